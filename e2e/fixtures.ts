@@ -1,0 +1,111 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { createSandbox } from '../sandbox/server';
+
+type Sandbox = Awaited<ReturnType<typeof createSandbox>>;
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+/** Talks to the worker's own sandbox: reset, request log, queued replies. */
+export class SandboxControl {
+  constructor(readonly url: string) {}
+
+  private async call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const res = await fetch(this.url + path, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`${method} ${path}: ${res.status}`);
+    const text = await res.text();
+    return text ? JSON.parse(text) : null;
+  }
+
+  reset(): Promise<unknown> {
+    return this.call('POST', '/__sandbox/reset');
+  }
+
+  async requests(): Promise<LoggedRequest[]> {
+    const log = (await this.call('GET', '/__sandbox/requests')) as LoggedRequest[] | { requests: LoggedRequest[] };
+    return Array.isArray(log) ? log : log.requests;
+  }
+
+  clearRequests(): Promise<unknown> {
+    return this.call('DELETE', '/__sandbox/requests');
+  }
+
+  nextReply(reply: {
+    method: string;
+    path: string;
+    status?: number;
+    statusText?: string;
+    body?: unknown;
+    rawBody?: string;
+    delayMs?: number;
+    times?: number;
+  }): Promise<unknown> {
+    return this.call('POST', '/__sandbox/next-reply', reply);
+  }
+
+  demo(): Promise<{ email: string; password: string; [key: string]: unknown }> {
+    return this.call('GET', '/__sandbox/demo') as Promise<{ email: string; password: string }>;
+  }
+
+  post(path: string, body?: unknown): Promise<unknown> {
+    return this.call('POST', path, body);
+  }
+}
+
+/** Storage to put in place before the app starts (token, walkthrough flag...). */
+export async function startApp(page: Page, storage: Record<string, string> = {}): Promise<void> {
+  await page.addInitScript((values: Record<string, string>) => {
+    // Only on the first load of the test: a reload must see what the app itself stored.
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    localStorage.clear();
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, storage);
+  await page.goto('/');
+}
+
+export const test = base.extend<{ sandbox: SandboxControl; pageErrors: string[] }, { server: Sandbox }>({
+  server: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await createSandbox({ port: 0, quiet: true });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ server }, use) => {
+    await use(server.url);
+  },
+  sandbox: [
+    async ({ server }, use) => {
+      const control = new SandboxControl(server.url.replace(/\/$/, ''));
+      await control.reset();
+      await use(control);
+    },
+    { auto: true },
+  ],
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (err) => errors.push(err.message));
+      page.on('console', (msg) => {
+        // A refused request is logged by the browser itself; tests of failures cause them on purpose.
+        if (msg.type() === 'error' && !msg.text().startsWith('Failed to load resource')) errors.push(msg.text());
+      });
+      await use(errors);
+      expect(errors, 'errors in the page console').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

@@ -1,0 +1,182 @@
+import { Component, DestroyRef, OnInit, Type, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonApp, IonNav, ModalController, Platform } from '@ionic/angular/standalone';
+import { settings } from './settings';
+import { AppNavigation } from './app-navigation';
+import { TabsPage } from './tabs-page';
+import { LoginPage } from '../pages/login/login';
+import { WalkthroughPage } from '../pages/walkthrough/walkthrough';
+import { NoInternetPage } from '../pages/nointernet/nointernet';
+import { NewVersionPage } from '../pages/newversion/newversion';
+import { ApiProvider } from '../services/api-provider';
+import { AppEvent, Events } from '../services/events';
+import { GlobalProvider } from '../services/global-provider';
+import { StorageKey } from '../services/storage-keys';
+import {
+  AppVersion,
+  DeviceInfo,
+  KeyboardBar,
+  NetworkStatus,
+  OrientationLock,
+  SplashScreen,
+  StatusBar,
+} from '../platform';
+
+interface VersionReply {
+  oldVersion?: unknown;
+  mustUpdate?: boolean;
+}
+
+/** The root component: picks the first page, starts each run from known values and watches the network. */
+@Component({
+  selector: 'app-root',
+  standalone: true,
+  imports: [IonApp, IonNav],
+  template: `<ion-app><ion-nav #rootNav [root]="rootPage"></ion-nav></ion-app>`,
+})
+export class AppRoot implements OnInit {
+  private readonly platform = inject(Platform);
+  private readonly myGlobal = inject(GlobalProvider);
+  private readonly apiProvider = inject(ApiProvider);
+  private readonly events = inject(Events);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly appNav = inject(AppNavigation);
+  private readonly device = inject(DeviceInfo);
+  private readonly appVersion = inject(AppVersion);
+  private readonly statusBar = inject(StatusBar);
+  private readonly splashScreen = inject(SplashScreen);
+  private readonly keyboard = inject(KeyboardBar);
+  private readonly orientation = inject(OrientationLock);
+  private readonly network = inject(NetworkStatus);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @ViewChild('rootNav', { static: true }) set rootNavRef(nav: IonNav) {
+    this.appNav.registerRootNav(nav);
+  }
+
+  protected rootPage: Type<unknown> = this.chooseFirstPage();
+  isNoInternetShowing = false;
+  private noInternetModal: HTMLIonModalElement | null = null;
+
+  constructor() {
+    this.myGlobal.setLocalStorageValue(StorageKey.COUNTRY_CODE, 'qa');
+    this.myGlobal.setDefaultLanguage();
+    this.events
+      .on(AppEvent.sessionExpired)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.returnToLogin());
+  }
+
+  ngOnInit(): void {
+    this.platform.ready().then(() => this.runReadySteps());
+  }
+
+  private chooseFirstPage(): Type<unknown> {
+    if (localStorage.getItem(StorageKey.jwtToken)) return TabsPage;
+    if (localStorage.getItem(StorageKey.WalkThrough)) return LoginPage;
+    return WalkthroughPage;
+  }
+
+  private runReadySteps(): void {
+    this.myGlobal.setLocalStorageValue(StorageKey.loginTimes, '0');
+    // A prompt that was open when the app last ended would otherwise block the exit prompt for good.
+    this.myGlobal.removeLocalStorageValue(StorageKey.isShowExitAlert);
+    this.orientation.lockPortrait().catch(() => undefined);
+    this.myGlobal.registerAndroidBackButton();
+    this.checkInternetConnection();
+    this.keyboard.setAccessoryBarVisible(true).catch(() => undefined);
+    this.statusBar.setLightContent().catch(() => undefined);
+    this.splashScreen.hide().catch(() => undefined);
+  }
+
+  private returnToLogin(): void {
+    this.appNav.setRoot(LoginPage).catch(() => undefined);
+    this.myGlobal.MakeCheckLoationRequest();
+  }
+
+  checkInternetConnection(): void {
+    this.network.connectionType().then((type) => {
+      if (type === 'none') this.showNoInternet();
+      else this.runOnlineSteps();
+    });
+    this.network.events$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((event) => {
+      if (event === 'disconnect') {
+        this.showNoInternet();
+      } else if (event === 'connect') {
+        this.network.connectionType().then((type) => {
+          if (type === 'none') return;
+          this.runOnlineSteps();
+          this.events.publish(AppEvent.refreshHome);
+          this.events.publish(AppEvent.refreshInvoices);
+          this.isNoInternetShowing = false;
+          this.dismissNoInternet();
+        });
+      } else {
+        this.network.connectionType().then((type) => {
+          if (type !== 'none') this.dismissNoInternet();
+        });
+      }
+    });
+  }
+
+  private runOnlineSteps(): void {
+    this.FCMPushPrepare();
+    this.myGlobal.MakeCheckLoationRequest();
+    this.checkAppVersion();
+  }
+
+  private showNoInternet(): void {
+    if (this.isNoInternetShowing) return;
+    this.isNoInternetShowing = true;
+    this.modalCtrl
+      .create({ component: NoInternetPage, backdropDismiss: false })
+      .then((modal) => {
+        this.noInternetModal = modal;
+        modal.onDidDismiss().then(() => {
+          if (this.noInternetModal === modal) this.noInternetModal = null;
+        });
+        return modal.present();
+      })
+      .catch(() => undefined);
+  }
+
+  private dismissNoInternet(): void {
+    const modal = this.noInternetModal;
+    this.noInternetModal = null;
+    modal?.dismiss().catch(() => undefined);
+  }
+
+  /** Stores the push-token stand-in: this edition registers for no notifications. */
+  FCMPushPrepare(): void {
+    this.myGlobal.setLocalStorageValue(StorageKey.FCMTOKEN, settings.pushTokenPlaceholder);
+  }
+
+  checkAppVersion(): void {
+    this.appVersion
+      .getVersionNumber()
+      .then((version) => {
+        this.myGlobal.setLocalStorageValue(StorageKey.VERSION, version);
+        this.makeCheckVersionRequest(version);
+      })
+      .catch(() => undefined);
+  }
+
+  makeCheckVersionRequest(version: string): void {
+    const body = {
+      version,
+      platform: this.device.os === 'ios' ? 'ios' : 'android',
+      fcmToken: this.myGlobal.getLocalStorageValue(StorageKey.FCMTOKEN),
+    };
+    this.apiProvider.post<VersionReply>(this.apiProvider.check_version, body).subscribe({
+      next: (reply) => {
+        if (reply?.oldVersion) {
+          this.modalCtrl
+            .create({ component: NewVersionPage, componentProps: { mustUpdate: reply.mustUpdate } })
+            .then((modal) => modal.present())
+            .catch(() => undefined);
+        }
+      },
+      error: () => undefined,
+    });
+  }
+}

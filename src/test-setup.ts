@@ -1,0 +1,4 @@
+// Every spec starts from empty local storage, as a fresh install would.
+beforeEach(() => {
+  window.localStorage.clear();
+});
