@@ -1,0 +1,104 @@
+import { expect, startApp, test } from './fixtures';
+
+test.describe('start-up', () => {
+  test('without token or walkthrough flag the walkthrough is the first page', async ({ page }) => {
+    await startApp(page);
+    await expect(page.locator('page-walkthrough')).toBeVisible();
+    await expect(page.locator('page-login')).toHaveCount(0);
+  });
+
+  test('with the walkthrough flag and no token the login page is the first page', async ({ page }) => {
+    await startApp(page, { WalkThrough: '1' });
+    await expect(page.locator('page-login')).toBeVisible();
+  });
+
+  test('with a stored token the tab shell is the first page', async ({ page }) => {
+    await startApp(page, { jwtToken: 'any-token', WalkThrough: '1' });
+    await expect(page.locator('.tabs-page')).toBeVisible();
+    await expect(page.locator('page-login')).toHaveCount(0);
+  });
+
+  test('every run starts in English, in Qatar, with loginTimes 0, whatever an earlier run left', async ({ page }) => {
+    await startApp(page, { WalkThrough: '1', APPLANG: 'ar', COUNTRY_CODE: 'eg', loginTimes: '3' });
+    await expect(page.locator('page-login')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => [localStorage.getItem('APPLANG'), localStorage.getItem('loginTimes')]))
+      .toEqual(['en', '0']);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('COUNTRY_CODE'))).toBe('qa');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  });
+
+  test('the browser counts as a device: push-token stand-in stored and the version checked', async ({
+    page,
+    sandbox,
+  }) => {
+    await startApp(page, { WalkThrough: '1' });
+    await expect.poll(async () => (await sandbox.requests()).map((r) => r.path)).toContain('/api/v3/Auth/CheckVersion');
+    const check = (await sandbox.requests()).find((r) => r.path === '/api/v3/Auth/CheckVersion');
+    const fcmToken = await page.evaluate(() => localStorage.getItem('FCMTOKEN'));
+    const version = await page.evaluate(() => localStorage.getItem('VERSION'));
+    expect(fcmToken).toMatch(/^\d{6}$/);
+    expect(check?.body).toEqual({ version, platform: 'android', fcmToken });
+  });
+
+  test('an outdated version opens the new-version modal', async ({ page, sandbox }) => {
+    await sandbox.nextReply({
+      method: 'POST',
+      path: '/api/v3/Auth/CheckVersion',
+      body: { success: 1, oldVersion: true, mustUpdate: false },
+    });
+    await startApp(page, { WalkThrough: '1' });
+    await expect(page.locator('ion-modal page-newversion')).toBeAttached();
+  });
+});
+
+test.describe('server client', () => {
+  test('every API request carries the header set, with the bearer once signed in', async ({ page, sandbox }) => {
+    await startApp(page, { jwtToken: 'stored-token', WalkThrough: '1' });
+    await expect.poll(async () => (await sandbox.requests()).length).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    for (const request of await sandbox.requests()) {
+      expect(request.headers, request.path).toMatchObject({
+        'content-type': 'application/json',
+        accept: 'application/json',
+        'accept-language': 'en',
+        'current-app': 'cashier_app',
+        iscahier: 'true',
+        authorization: 'Bearer stored-token',
+      });
+    }
+  });
+
+  test('no Authorization header at all when no token is stored', async ({ page, sandbox }) => {
+    await startApp(page, { WalkThrough: '1' });
+    await expect.poll(async () => (await sandbox.requests()).length).toBeGreaterThan(0);
+    for (const request of await sandbox.requests()) expect(request.headers).not.toHaveProperty('authorization');
+  });
+
+  test('a 401 "Invalid token" sends the app to the login page and leaves the token stored', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.nextReply({ method: 'POST', path: '/api/v3/Auth/CheckVersion', status: 401, statusText: 'Invalid token' });
+    await startApp(page, { jwtToken: 'old-token', WalkThrough: '1' });
+    await expect(page.locator('page-login')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('jwtToken'))).toBe('old-token');
+  });
+
+  test('a 401 "invalid token" in lower case does not count as an expired sign-in', async ({ page, sandbox }) => {
+    await sandbox.nextReply({ method: 'POST', path: '/api/v3/Auth/CheckVersion', status: 401, statusText: 'invalid token' });
+    await startApp(page, { jwtToken: 'old-token', WalkThrough: '1' });
+    await expect.poll(async () => (await sandbox.requests()).map((r) => r.path)).toContain('/api/v3/Auth/CheckVersion');
+    await page.waitForTimeout(500);
+    await expect(page.locator('page-login')).toHaveCount(0);
+    await expect(page.locator('.tabs-page')).toBeVisible();
+  });
+
+  test('a failed or garbage reply leaves no overlay up', async ({ page, sandbox }) => {
+    await sandbox.nextReply({ method: 'POST', path: '/api/v3/Auth/CheckVersion', rawBody: '<html>not json', status: 200 });
+    await startApp(page, { WalkThrough: '1' });
+    await expect.poll(async () => (await sandbox.requests()).length).toBeGreaterThan(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+});
