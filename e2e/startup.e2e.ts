@@ -80,14 +80,24 @@ test.describe('server client', () => {
     page,
     sandbox,
   }) => {
-    await sandbox.nextReply({ method: 'POST', path: '/api/v3/Auth/CheckVersion', status: 401, statusText: 'Invalid token' });
+    await sandbox.nextReply({
+      method: 'POST',
+      path: '/api/v3/Auth/CheckVersion',
+      status: 401,
+      statusText: 'Invalid token',
+    });
     await startApp(page, { jwtToken: 'old-token', WalkThrough: '1' });
     await expect(page.locator('page-login')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('jwtToken'))).toBe('old-token');
   });
 
   test('a 401 "invalid token" in lower case does not count as an expired sign-in', async ({ page, sandbox }) => {
-    await sandbox.nextReply({ method: 'POST', path: '/api/v3/Auth/CheckVersion', status: 401, statusText: 'invalid token' });
+    await sandbox.nextReply({
+      method: 'POST',
+      path: '/api/v3/Auth/CheckVersion',
+      status: 401,
+      statusText: 'invalid token',
+    });
     await startApp(page, { jwtToken: 'old-token', WalkThrough: '1' });
     await expect.poll(async () => (await sandbox.requests()).map((r) => r.path)).toContain('/api/v3/Auth/CheckVersion');
     await page.waitForTimeout(500);
@@ -96,7 +106,12 @@ test.describe('server client', () => {
   });
 
   test('a failed or garbage reply leaves no overlay up', async ({ page, sandbox }) => {
-    await sandbox.nextReply({ method: 'POST', path: '/api/v3/Auth/CheckVersion', rawBody: '<html>not json', status: 200 });
+    await sandbox.nextReply({
+      method: 'POST',
+      path: '/api/v3/Auth/CheckVersion',
+      rawBody: '<html>not json',
+      status: 200,
+    });
     await startApp(page, { WalkThrough: '1' });
     await expect.poll(async () => (await sandbox.requests()).length).toBeGreaterThan(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);

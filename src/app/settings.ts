@@ -9,7 +9,9 @@ function definedOr(value: string | undefined, fallback: string): string {
 }
 
 function pageOrigin(): string {
-  return typeof location !== 'undefined' && /^https?:/.test(location.origin) ? location.origin + '/' : 'https://localhost/';
+  return typeof location !== 'undefined' && /^https?:/.test(location.origin)
+    ? location.origin + '/'
+    : 'https://localhost/';
 }
 
 function withSlash(root: string): string {
