@@ -51,4 +51,12 @@ export const settings = {
   bookMeetingLink: 'https://tallyo.app/book-a-meeting',
   contactPageARLink: 'https://tallyo.app/ar/contact',
   contactPageENLink: 'https://tallyo.app/en/contact',
+  termsAndConditionsAR: 'https://tallyo.app/ar/terms',
+  termsAndConditionsEN: 'https://tallyo.app/en/terms',
+  userGuideARLink: 'https://help.tallyo.app/ar/user-guide',
+  userGuideENLink: 'https://help.tallyo.app/en/user-guide',
+  developerARLink: 'https://tallyo.app/ar/developers',
+  developerENLink: 'https://tallyo.app/en/developers',
+  contactSalesURL: 'https://tallyo.app/contact-sales',
+  vuskMeLink: 'https://vusk.me/',
 } as const;

@@ -1,9 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { AlertController, provideIonicAngular } from '@ionic/angular/standalone';
-import { provideFakePlatform } from '../platform/testing';
+import { AlertController, IonNav, provideIonicAngular } from '@ionic/angular/standalone';
+import { AppNavigation } from '../app/app-navigation';
+import { settings } from '../app/settings';
+import { FakeHardwareBack, provideFakePlatform } from '../platform/testing';
 import { provideKeyTranslations } from '../testing/translate';
 import { GlobalProvider } from './global-provider';
 
@@ -142,5 +144,339 @@ describe('GlobalProvider', () => {
     it('shows a missing translation as its key', () => {
       expect(global.getTranslatedString('NOT_IN_ANY_TABLE')).toBe('NOT_IN_ANY_TABLE');
     });
+  });
+});
+
+describe('GlobalProvider formatting and tables', () => {
+  let global: GlobalProvider;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideFakePlatform(),
+        provideKeyTranslations(),
+      ],
+    });
+    global = TestBed.inject(GlobalProvider);
+  });
+
+  it.each([
+    [1.005, 2, 1],
+    [0.125, 2, 0.13],
+    [19.995, 2, 20],
+    [2.675, 2, 2.68],
+    [1.255, 2, 1.25],
+    [-2.5, 0, -2],
+    [2.5, 0, 3],
+    [0.1 + 0.2, 2, 0.3],
+  ])('roundUp(%d, %d) is %d', (value, decimals, expected) => {
+    expect(global.roundUp(value, decimals)).toBe(expected);
+  });
+
+  it.each([
+    ['1.239', 2, 1.23],
+    ['1.2', 2, 1.2],
+    ['7', 2, 7],
+    [3.14159, 3, 3.141],
+  ])('parseFloat(%j, %d) cuts to %d', (value, decimals, expected) => {
+    expect(global.parseFloat(value, decimals)).toBe(expected);
+  });
+
+  it.each([
+    [1234567.891, '1,234,567.89'],
+    [1000, '1,000'],
+    [12.5, '12.5'],
+    [0.1 + 0.2, '0.3'],
+  ])('formatNumber(%d) is %j', (value, expected) => {
+    expect(global.formatNumber(value)).toBe(expected);
+  });
+
+  it('names and draws every invoice type, and nothing for an unknown code', () => {
+    const table = [0, 1, 2, 3, 4, 5, 6, 7, 8].map((code) => [
+      global.getInvoiceTypeName(code),
+      global.getInvoiceTypeIcon(code),
+    ]);
+    expect(table).toEqual([
+      ['DETAILED_INVOICE', 'tallyo-Invoice-OnTime'],
+      ['INSTALLMENTS_INVOICE', 'tallyo-Invoice-Repeated'],
+      ['INVOICE_PAYMENT_LINK', 'tallyo-Invoice-PaymentLink'],
+      ['DETAILED_INVOICE', 'tallyo-Invoice-OnTime'],
+      ['EXPRESS_INVOICE', 'tallyo-Invoice-Quick'],
+      ['POS_INVOICE', 'tallyo-Invoice-POS'],
+      ['ITEM_INVOICE', 'tallyo-Invoice-Item'],
+      ['CASHIER_INVOICE', 'tallyo-Invoice-Cashier'],
+      ['INVOICE_PAYMENT_LINK', 'tallyo-Invoice-PaymentLink'],
+    ]);
+    expect(global.getInvoiceTypeName(9)).toBeUndefined();
+    expect(global.getInvoiceTypeIcon(-1)).toBeUndefined();
+  });
+
+  it.each([
+    ['a'.repeat(4_000_000 - 4), true],
+    ['a'.repeat(4_000_000), false],
+    ['a'.repeat(3_999_998) + '==', true],
+    ['a'.repeat(4_000_000 + 4), false],
+  ])('isImageSizeAcceptable of %#', (text, expected) => {
+    expect(global.isImageSizeAcceptable(text)).toBe(expected);
+  });
+
+  describe('timeAgo', () => {
+    it('answers the English phrase unchanged while the interface is English', () => {
+      global.setDefaultLanguage();
+      expect(global.timeAgo('an hour ago')).toBe('an hour ago');
+      expect(global.timeAgo('12 days ago')).toBe('12 days ago');
+    });
+
+    it.each([
+      ['an hour ago', 'منذ ساعة'],
+      ['a few seconds ago', 'قبل بضع ثوانٍ'],
+      ['12 days ago', 'منذ 12 أيام'],
+      ['5 minutes ago', 'منذ 5 دقائق'],
+      ['in 3 days', 'in 3 days'],
+    ])('in Arabic, %j gives %j', (phrase, arabic) => {
+      global.changeLanguage('ar');
+      expect(global.timeAgo(phrase)).toBe(arabic);
+    });
+  });
+
+  it('turns a server UTC text into the moment it stands for', () => {
+    expect(global.setTimezone('2024-05-01T10:00:00').getTime()).toBe(Date.UTC(2024, 4, 1, 10));
+  });
+
+  it('chooses the Arabic links only for a stored "ar"', () => {
+    localStorage.setItem('APPLANG', 'ar');
+    expect(global.getHelpCenterLink()).toBe(global.helpCenterARLink);
+    expect(global.getSupportRequestLink()).toBe(global.supportRequestAR);
+    localStorage.setItem('APPLANG', 'en');
+    expect(global.getHelpCenterLink()).toBe(global.helpCenterENLink);
+    expect(global.getSupportRequestLink()).toBe(global.supportRqeusetEN);
+    expect(global.getVideoLink()).toBe(global.youtubeVideoENLink);
+  });
+
+  it.each([
+    ['id', 'https://x.test/p?id=7&q=a+b', '7'],
+    ['q', 'https://x.test/p?id=7&q=a+b%26c', 'a b&c'],
+    ['empty', 'https://x.test/p?empty=&id=1', ''],
+    ['absent', 'https://x.test/p?id=1', null],
+    ['list[]', 'https://x.test/p?list[]=3', '3'],
+    ['a.b', 'https://x.test/p?aXb=1', null],
+  ])('getParameterByName(%j) of %s is %j', (name, url, expected) => {
+    expect(global.getParameterByName(name, url)).toBe(expected);
+  });
+
+  it.each([
+    [{ paymentType: 1, refundState: 0, isPaid: 1, notes: 'ref 991' }, false],
+    [{ paymentType: 1, refundState: 0, isPaid: 1, notes: 'TeSt' }, true],
+    [{ paymentType: 1, refundState: 0, isPaid: 1, notes: '' }, true],
+    [{ paymentType: 0, refundState: 0, isPaid: 1, notes: 'ref' }, true],
+    [{ paymentType: 1, refundState: 1, isPaid: 1, notes: 'ref' }, true],
+    [{ paymentType: 1, refundState: 0, isPaid: 0, notes: 'ref' }, true],
+  ])('isPaymentRefundBtnDisabled(%j) is %s', (payment, expected) => {
+    expect(global.isPaymentRefundBtnDisabled(payment)).toBe(expected);
+  });
+
+  it('truncates texts longer than 50 characters', () => {
+    expect(global.truncateString(undefined)).toBe('');
+    expect(global.truncateString('x'.repeat(50))).toBe('x'.repeat(50));
+    expect(global.truncateString('x'.repeat(51))).toBe('x'.repeat(50) + '...');
+  });
+
+  it('draws QR codes and barcodes on the device as data addresses', async () => {
+    expect(await global.generateQRCode('https://tallyo.app/v/abc')).toMatch(/^data:image\/png;base64,/);
+    expect(await global.generateBarCode('INV-1001')).toMatch(/^data:image\/png;base64,/);
+  });
+
+  it('puts the item placeholder in place of a failed image once, never looping on it', () => {
+    const image = document.createElement('img');
+    image.setAttribute('src', 'https://x.test/broken.png');
+    global.DisplayItemPlaceholderImage({ target: image } as unknown as Event);
+    expect(image.getAttribute('src')).toBe('assets/imgs/item_placeholder.png');
+    const before = image.src;
+    global.DisplayItemPlaceholderImage({ target: image } as unknown as Event);
+    expect(image.src).toBe(before);
+  });
+});
+
+describe('GlobalProvider country lookup', () => {
+  let global: GlobalProvider;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideFakePlatform(),
+        provideKeyTranslations(),
+      ],
+    });
+    global = TestBed.inject(GlobalProvider);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  it('stores "qa" at once, then the answered code in lower case, unauthorised', () => {
+    localStorage.setItem('COUNTRY_CODE', 'eg');
+    global.MakeCheckLoationRequest();
+    expect(localStorage.getItem('COUNTRY_CODE')).toBe('qa');
+    const request = http.expectOne(settings.ipCountryURL);
+    expect(request.request.headers.get('Authorization')).toBeNull();
+    expect(request.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
+    request.flush({ countryCode: 'SA' });
+    expect(localStorage.getItem('COUNTRY_CODE')).toBe('sa');
+  });
+
+  it.each([
+    ['an answer without countryCode', (r: TestRequest) => r.flush({ country: 'Saudi Arabia' })],
+    ['an empty code', (r: TestRequest) => r.flush({ countryCode: '' })],
+    ['a failure', (r: TestRequest) => r.flush('down', { status: 503, statusText: 'Unavailable' })],
+    ['no reply at all', (r: TestRequest) => r.error(new ProgressEvent('error'))],
+  ])('leaves "qa" after %s', (_what, answer) => {
+    global.MakeCheckLoationRequest();
+    answer(http.expectOne(settings.ipCountryURL));
+    expect(localStorage.getItem('COUNTRY_CODE')).toBe('qa');
+  });
+
+  it('passes a failure reply on as its body and a lost request as its message', () => {
+    const seen: unknown[] = [];
+    global.GetRequest(settings.ipCountryURL, null, false).subscribe({ error: (e) => seen.push(e) });
+    http.expectOne(settings.ipCountryURL).flush({ reason: 'x' }, { status: 500, statusText: 'Oops' });
+    global.GetRequest(settings.ipCountryURL, null, false).subscribe({ error: (e) => seen.push(e) });
+    http.expectOne(settings.ipCountryURL).error(new ProgressEvent('error'));
+    expect(seen[0]).toEqual({ reason: 'x' });
+    expect(typeof seen[1]).toBe('string');
+  });
+});
+
+describe('GlobalProvider default back action', () => {
+  interface FakeNav {
+    length: number;
+    pops: number;
+    getLength(): Promise<number>;
+    pop(): Promise<void>;
+  }
+  const fakeNav = (length: number): FakeNav => ({
+    length,
+    pops: 0,
+    getLength() {
+      return Promise.resolve(this.length);
+    },
+    pop() {
+      this.pops++;
+      this.length--;
+      return Promise.resolve();
+    },
+  });
+
+  let global: GlobalProvider;
+  let back: FakeHardwareBack;
+  let prompts: {
+    message?: string;
+    buttons: { text: string; role?: string; handler?: () => void }[];
+    dismiss: () => void;
+  }[];
+  let navs: FakeNav[];
+  let selected: number;
+  let appNav: AppNavigation;
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  beforeEach(() => {
+    prompts = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideFakePlatform(),
+        provideKeyTranslations(),
+        {
+          provide: AlertController,
+          useValue: {
+            create: (options: {
+              message?: string;
+              buttons: { text: string; role?: string; handler?: () => void }[];
+            }) => {
+              let dismissed: () => void = () => undefined;
+              const done = new Promise<void>((resolve) => (dismissed = resolve));
+              const prompt = { ...options, dismiss: () => dismissed() };
+              prompts.push(prompt);
+              return Promise.resolve({ present: () => Promise.resolve(), onDidDismiss: () => done });
+            },
+          },
+        },
+      ],
+    });
+    global = TestBed.inject(GlobalProvider);
+    back = TestBed.inject(FakeHardwareBack);
+    appNav = TestBed.inject(AppNavigation);
+    navs = [fakeNav(1), fakeNav(1), fakeNav(1), fakeNav(1)];
+    selected = 0;
+    appNav.registerTabShell({
+      navs: navs as unknown as IonNav[],
+      selectedIndex: () => selected,
+      select: (i) => (selected = i),
+    });
+    global.registerAndroidBackButton();
+  });
+
+  it.each([1, 2])('on the first page of tab %i selects the home tab', async (tab) => {
+    selected = tab;
+    back.press();
+    await settle();
+    expect(selected).toBe(0);
+    expect(prompts).toHaveLength(0);
+  });
+
+  it('goes back one page on a pushed page, on the products tab as elsewhere', async () => {
+    selected = 2;
+    navs[2].length = 2;
+    back.press();
+    await settle();
+    expect(navs[2].pops).toBe(1);
+    expect(selected).toBe(2);
+  });
+
+  it.each([0, 3])('on the first page of tab %i asks once, however often back is pressed', async (tab) => {
+    selected = tab;
+    back.press();
+    await settle();
+    back.press();
+    back.press();
+    await settle();
+    expect(prompts).toHaveLength(1);
+    expect(prompts[0].message).toBe('ARE_YOU_SURE_YOU_WANT_TO_EXIT_TALLYO');
+    expect(prompts[0].buttons.map((b) => [b.text, b.role])).toEqual([
+      ['NO', 'cancel'],
+      ['YES', undefined],
+    ]);
+    expect(localStorage.getItem('isShowExitAlert')).toBe('1');
+  });
+
+  it('asks again after a tap outside, and YES ends the app', async () => {
+    back.press();
+    await settle();
+    prompts[0].dismiss(); // a tap outside
+    await settle();
+    expect(localStorage.getItem('isShowExitAlert')).toBeNull();
+    back.press();
+    await settle();
+    expect(prompts).toHaveLength(2);
+    prompts[1].buttons[1].handler?.();
+    expect(back.exitRequests).toBe(1);
+    expect(localStorage.getItem('isShowExitAlert')).toBeNull();
+  });
+
+  it('asks on a root page outside the tab shell', async () => {
+    appNav.registerTabShell(null);
+    appNav.registerRootNav(fakeNav(1) as unknown as IonNav);
+    back.press();
+    await settle();
+    expect(prompts).toHaveLength(1);
   });
 });

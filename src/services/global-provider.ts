@@ -1,12 +1,22 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import { AlertController, ToastController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { AppNavigation } from '../app/app-navigation';
 import { settings } from '../app/settings';
-import { SystemBrowser } from '../platform';
+import { Observable, catchError, throwError } from 'rxjs';
+import {
+  BackSubscription,
+  ClickSound,
+  DeviceInfo,
+  HardwareBack,
+  PictureOptions,
+  PictureSource,
+  SystemBrowser,
+} from '../platform';
 import { BackAction } from './back-action';
+import { CodeImages } from './code-images';
 import { Events, AppEvent } from './events';
 import { StorageKey } from './storage-keys';
 
@@ -15,6 +25,60 @@ const EMAIL_PATTERN =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 const PHONE_PATTERN = /^\+?\(?([0-9]{3})\)?[-. ]?([0-9]{3})[-. ]?([0-9]{4,6})$/m;
 const WEB_ADDRESS_PATTERN = /[-a-zA-Z0-9@:%._+~#=]{2,256}\.[a-z]{2,6}\b/;
+
+/** Above the toolkit's overlays (100): while the exit prompt is open, back presses are swallowed. */
+const EXIT_PROMPT_BACK_PRIORITY = 101;
+/** Pictures of this many bytes or more are refused (three million bytes, not three mebibytes). */
+const IMAGE_SIZE_LIMIT = 3_000_000;
+const QR_CODE_SIZE = 200;
+
+export interface InvoiceTypeInfo {
+  /** Translation key of the type's name. */
+  name: string;
+  icon: string;
+}
+
+/** Names and icons by invoice type code. */
+export const INVOICE_TYPES: Readonly<Record<number, InvoiceTypeInfo>> = {
+  0: { name: 'DETAILED_INVOICE', icon: 'tallyo-Invoice-OnTime' },
+  1: { name: 'INSTALLMENTS_INVOICE', icon: 'tallyo-Invoice-Repeated' },
+  2: { name: 'INVOICE_PAYMENT_LINK', icon: 'tallyo-Invoice-PaymentLink' },
+  3: { name: 'DETAILED_INVOICE', icon: 'tallyo-Invoice-OnTime' },
+  4: { name: 'EXPRESS_INVOICE', icon: 'tallyo-Invoice-Quick' },
+  5: { name: 'POS_INVOICE', icon: 'tallyo-Invoice-POS' },
+  6: { name: 'ITEM_INVOICE', icon: 'tallyo-Invoice-Item' },
+  7: { name: 'CASHIER_INVOICE', icon: 'tallyo-Invoice-Cashier' },
+  8: { name: 'INVOICE_PAYMENT_LINK', icon: 'tallyo-Invoice-PaymentLink' },
+};
+
+/** The English relative-time phrases with their Arabic forms; "%" stands for a number. */
+export const TIME_AGO_TRANSLATE: Readonly<Record<string, string>> = {
+  'a few seconds ago': 'قبل بضع ثوانٍ',
+  'a minute ago': 'منذ دقيقة واحدة',
+  'an hour ago': 'منذ ساعة',
+  'a day ago': 'منذ يوم',
+  'a month ago': 'منذ شهر',
+  'a year ago': 'منذ عام',
+  '% minutes ago': 'منذ % دقائق',
+  '% hours ago': 'منذ % ساعات',
+  '% days ago': 'منذ % أيام',
+  '% months ago': 'منذ % أشهر',
+  '% years ago': 'منذ % سنة',
+};
+
+export type ImageSettings = PictureOptions & {
+  source: PictureSource;
+  /** JPEG, pictures only, delivered as base64 text: what the camera port always gives. */
+  correctOrientation: boolean;
+};
+
+/** A payment record as the refund button reads it. */
+export interface RefundablePayment {
+  paymentType?: number | string;
+  refundState?: number | string;
+  isPaid?: number | string;
+  notes?: string | null;
+}
 
 /** The utility service nearly every page holds: messages, language, storage and validation. */
 @Injectable({ providedIn: 'root' })
@@ -27,6 +91,10 @@ export class GlobalProvider {
   protected readonly http = inject(HttpClient);
   protected readonly appNav = inject(AppNavigation);
   protected readonly backAction = inject(BackAction);
+  protected readonly hardwareBack = inject(HardwareBack);
+  protected readonly device = inject(DeviceInfo);
+  protected readonly clickSound = inject(ClickSound);
+  protected readonly codeImages = inject(CodeImages);
 
   readonly FCM_TOKEN = StorageKey.FCMTOKEN;
   readonly APP_LANG = StorageKey.APPLANG;
@@ -35,6 +103,36 @@ export class GlobalProvider {
   /** The current interface language; the stored one until a language is selected. */
   CLANG: string | null = this.getLocalStorageValue(StorageKey.APPLANG);
   readonly debug = this.getLocalStorageValue(StorageKey.debug) === '1';
+
+  // Images
+  readonly cameraOptions: ImageSettings = { source: 'camera', quality: 25, correctOrientation: true };
+  readonly galleryOptions: ImageSettings = { source: 'library', quality: 25, correctOrientation: false };
+  readonly base64StartString = 'data:image/jpeg;base64,';
+
+  readonly timeAgoTranslate = TIME_AGO_TRANSLATE;
+
+  // Links
+  readonly iosStore = settings.iosStore;
+  readonly androidStore = settings.androidStore;
+  readonly helpCenterARLink = settings.helpCenterARLink;
+  readonly helpCenterENLink = settings.helpCenterENLink;
+  readonly youtubeVideoARLink = settings.youtubeVideoARLink;
+  readonly youtubeVideoENLink = settings.youtubeVideoENLink;
+  readonly supportRequestLink = settings.supportRequestLink;
+  readonly supportRequestAR = settings.supportRequestAR;
+  readonly supportRqeusetEN = settings.supportRqeusetEN;
+  readonly dectivateFormARLink = settings.dectivateFormARLink;
+  readonly dectivateFormENLink = settings.dectivateFormENLink;
+  readonly termsAndConditionsAR = settings.termsAndConditionsAR;
+  readonly termsAndConditionsEN = settings.termsAndConditionsEN;
+  readonly userGuideARLink = settings.userGuideARLink;
+  readonly userGuideENLink = settings.userGuideENLink;
+  readonly developerARLink = settings.developerARLink;
+  readonly developerENLink = settings.developerENLink;
+  readonly contactSalesURL = settings.contactSalesURL;
+  readonly vuskMeLink = settings.vuskMeLink;
+
+  private exitPromptGuard: BackSubscription | null = null;
 
   // Messages
 
@@ -51,10 +149,7 @@ export class GlobalProvider {
         header: '',
         subHeader: text,
         backdropDismiss: true,
-        buttons: [
-          this.getTranslatedString('OK'),
-          { text: linkText, handler: () => this.browser.open(link) },
-        ],
+        buttons: [this.getTranslatedString('OK'), { text: linkText, handler: () => this.browser.open(link) }],
       })
       .then((alert) => alert.present())
       .catch(() => undefined);
@@ -140,7 +235,6 @@ export class GlobalProvider {
   isNullOrEmptyPaymentNotes(value: unknown): boolean {
     if (value === undefined || value === null) return true;
     // Loose equality with '' on purpose: 0, false and an empty list count as empty.
-    // eslint-disable-next-line eqeqeq
     return value == '';
   }
 
@@ -208,7 +302,14 @@ export class GlobalProvider {
   }
 
   private async showExitPrompt(): Promise<void> {
-    const forget = () => this.removeLocalStorageValue(StorageKey.isShowExitAlert);
+    const forget = () => {
+      this.removeLocalStorageValue(StorageKey.isShowExitAlert);
+      this.exitPromptGuard?.unsubscribe();
+      this.exitPromptGuard = null;
+    };
+    // A second back press while the prompt is open must neither ask again nor close it.
+    this.exitPromptGuard?.unsubscribe();
+    this.exitPromptGuard = this.hardwareBack.subscribe(EXIT_PROMPT_BACK_PRIORITY, () => undefined);
     const alert = await this.alertCtrl.create({
       header: '',
       message: this.getTranslatedString('ARE_YOU_SURE_YOU_WANT_TO_EXIT_TALLYO'),
@@ -224,9 +325,83 @@ export class GlobalProvider {
         },
       ],
     });
-    // Any way out of the prompt (a button, a tap outside, the toolkit's own back) clears the guard.
+    // Any way out of the prompt (a button, a tap outside, Escape) clears the guard.
     alert.onDidDismiss().then(forget);
-    await alert.present();
+    await alert.present().catch(forget);
+  }
+
+  // Invoice types
+
+  /** The translated name of an invoice type; nothing for an unknown code. */
+  getInvoiceTypeName(code: number | string): string | undefined {
+    const type = INVOICE_TYPES[Number(code)];
+    return type ? this.getTranslatedString(type.name) : undefined;
+  }
+
+  getInvoiceTypeIcon(code: number | string): string | undefined {
+    return INVOICE_TYPES[Number(code)]?.icon;
+  }
+
+  // Images
+
+  /** True when the picture that the base64 text encodes is under three million bytes. */
+  isImageSizeAcceptable(base64: string): boolean {
+    const text = base64 ?? '';
+    const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+    return (text.length * 3) / 4 - padding < IMAGE_SIZE_LIMIT;
+  }
+
+  DisplayItemPlaceholderImage(event: Event): void {
+    this.replaceFailedImage(event, 'assets/imgs/item_placeholder.png');
+  }
+
+  DisplayPlaceholderImage(event: Event): void {
+    this.replaceFailedImage(event, 'assets/imgs/complete_profile.png');
+  }
+
+  DisplayPaymentLinkPlaceholderImage(event: Event): void {
+    this.replaceFailedImage(event, 'assets/imgs/payment_link_placeholder.svg');
+  }
+
+  private replaceFailedImage(event: Event, placeholder: string): void {
+    const image = event?.target;
+    if (!(image instanceof HTMLImageElement)) return;
+    // A placeholder that fails too would otherwise reload itself for ever.
+    if (image.getAttribute('src') === placeholder) return;
+    image.src = placeholder;
+  }
+
+  /** A 200 x 200 QR code of the text, drawn on the device. */
+  generateQRCode(text: string): Promise<string> {
+    return this.codeImages.qrDataUrl(text, QR_CODE_SIZE);
+  }
+
+  /** A Code 128 barcode of the text, drawn on the device. */
+  generateBarCode(text: string): Promise<string> {
+    return Promise.resolve(this.codeImages.barcodeDataUrl(text));
+  }
+
+  // Links
+
+  /** Every caller opens the system browser ("_system", "location=yes"). */
+  openLink(url: string, _target = '_system', _options = 'location=yes'): void {
+    this.browser.open(url);
+  }
+
+  getVideoLink(): string {
+    return this.byLanguage(this.youtubeVideoARLink, this.youtubeVideoENLink);
+  }
+
+  getHelpCenterLink(): string {
+    return this.byLanguage(this.helpCenterARLink, this.helpCenterENLink);
+  }
+
+  getSupportRequestLink(): string {
+    return this.byLanguage(this.supportRequestAR, this.supportRqeusetEN);
+  }
+
+  private byLanguage(arabic: string, english: string): string {
+    return this.getLocalStorageValue(StorageKey.APPLANG) === 'ar' ? arabic : english;
   }
 
   // Country lookup
@@ -252,7 +427,16 @@ export class GlobalProvider {
           isCahier: 'true',
         })
       : new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded', isCahier: 'true' });
-    return this.http.get<T>(url, { headers });
+    return this.http.get<T>(url, { headers }).pipe(catchError((error: unknown) => this.HandleError(error)));
+  }
+
+  /** A failure without a reply goes on as its message, a failure reply as its body. */
+  HandleError(error: unknown): Observable<never> {
+    if (error instanceof HttpErrorResponse) {
+      const noReply = error.status === 0 || error.error instanceof ProgressEvent;
+      return throwError(() => (noReply ? error.message : error.error));
+    }
+    return throwError(() => error);
   }
 
   // Numbers
@@ -279,7 +463,99 @@ export class GlobalProvider {
     return rest ? grouped + '.' + rest : grouped;
   }
 
+  // Times
+
+  /** The English relative-time phrase in the interface language. */
+  timeAgo(phrase: string): string {
+    if (this.CLANG === 'en') return phrase;
+    const direct = TIME_AGO_TRANSLATE[phrase];
+    if (direct) return direct;
+    const digits = /^\d+/.exec(phrase ?? '')?.[0];
+    if (!digits) return phrase;
+    const form = TIME_AGO_TRANSLATE['%' + phrase.slice(digits.length)];
+    return form ? form.replace('%', digits) : phrase;
+  }
+
+  /** The moment a server date-time (UTC, written without a zone) stands for. */
+  setTimezone(serverTime: string): Date {
+    const asLocal = new Date(serverTime);
+    return new Date(asLocal.getTime() - new Date().getTimezoneOffset() * 60_000);
+  }
+
+  // Small members
+
   getTaxText(): string | null {
     return this.getLocalStorageValue(StorageKey.taxText);
+  }
+
+  checkIfIPadOrTablet(): boolean {
+    return this.device.isIpad() || this.device.isTablet();
+  }
+
+  isIOS(): boolean {
+    return this.device.os === 'ios';
+  }
+
+  playClickSound(): void {
+    this.clickSound.play();
+  }
+
+  /** Runs a style-class animation on the first element that matches; resolves when it ends. */
+  animateCSS(selector: string, animationName: string): Promise<void> {
+    const element = document.querySelector(selector);
+    if (!element) return Promise.resolve();
+    element.classList.add('animated', animationName);
+    return new Promise((resolve) => {
+      element.addEventListener(
+        'animationend',
+        () => {
+          element.classList.remove('animated', animationName);
+          resolve();
+        },
+        { once: true },
+      );
+    });
+  }
+
+  delay(ms: number): Promise<void> {
+    return new Promise((resolve) => setTimeout(resolve, ms));
+  }
+
+  truncateString(text: string | null | undefined): string {
+    if (!text) return '';
+    return text.length > 50 ? text.slice(0, 50) + '...' : text;
+  }
+
+  /** The decoded value of a query parameter: '' when it has no value, null when it is absent. */
+  getParameterByName(name: string, url: string = window.location.href): string | null {
+    // The whole name is taken literally (brackets and any other pattern sign).
+    const literal = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    const match = new RegExp('[?&]' + literal + '(=([^&#]*)|&|#|$)').exec(url);
+    if (!match) return null;
+    if (!match[2]) return '';
+    const raw = match[2].replace(/\+/g, ' ');
+    try {
+      return decodeURIComponent(raw);
+    } catch {
+      return raw;
+    }
+  }
+
+  /** False (refund allowed) only for a paid card payment, not refunded, with real notes. */
+  isPaymentRefundBtnDisabled(payment: RefundablePayment | null | undefined): boolean {
+    if (!payment) return true;
+    const notes = payment.notes;
+    const realNotes = typeof notes === 'string' && !this.isNullOrEmpty(notes) && notes.toLowerCase() !== 'test';
+    return !(
+      Number(payment.paymentType) === 1 &&
+      Number(payment.refundState) === 0 &&
+      Number(payment.isPaid) === 1 &&
+      realNotes
+    );
+  }
+
+  /** The analytics hook is empty in this edition. */
+  sendFirebaseAnalyticsEvent(_name: string): void {
+    // Nothing is sent.
   }
 }
