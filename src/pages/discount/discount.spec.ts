@@ -1,0 +1,108 @@
+import { TestBed } from '@angular/core/testing';
+import { ActionSheetController, ModalController, provideIonicAngular } from '@ionic/angular/standalone';
+import { FakeHardwareBack, provideFakePlatform } from '../../platform/testing';
+import { GlobalProvider } from '../../services/global-provider';
+import { provideKeyTranslations } from '../../testing/translate';
+import { DiscountPage, twoDecimalAmount } from './discount';
+
+describe('DiscountPage', () => {
+  let dismissed: unknown[][];
+  let sheetDismissed: number;
+  let openSheet: boolean;
+  let defaultBackInstalls: number;
+
+  function open(props: Record<string, unknown>) {
+    const fixture = TestBed.createComponent(DiscountPage);
+    for (const [key, value] of Object.entries(props)) fixture.componentRef.setInput(key, value);
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  beforeEach(() => {
+    dismissed = [];
+    sheetDismissed = 0;
+    openSheet = false;
+    defaultBackInstalls = 0;
+    TestBed.configureTestingModule({
+      imports: [DiscountPage],
+      providers: [
+        provideIonicAngular(),
+        provideFakePlatform(),
+        provideKeyTranslations(),
+        {
+          provide: ModalController,
+          useValue: { dismiss: (...args: unknown[]) => (dismissed.push(args), Promise.resolve(true)) },
+        },
+        {
+          provide: ActionSheetController,
+          useValue: {
+            getTop: () =>
+              Promise.resolve(
+                openSheet
+                  ? { dismiss: () => ((sheetDismissed++, (openSheet = false)), Promise.resolve(true)) }
+                  : undefined,
+              ),
+          },
+        },
+        { provide: GlobalProvider, useValue: { registerAndroidBackButton: () => defaultBackInstalls++ } },
+      ],
+    });
+  });
+
+  describe('starting values', () => {
+    it('shows the point of sale first discount, and Add hands it back unchanged', () => {
+      const page = open({ amount: 0, type: 'percantage' }).componentInstance;
+      expect([page.discountAmountField, page.discountTypeField]).toEqual([0, 'percantage']);
+      page.makeDiscount();
+      expect(dismissed).toEqual([[{ amount: 0, type: 'percantage' }]]);
+    });
+
+    it('starts empty when no kind is passed, whatever the amount', () => {
+      const page = open({ amount: 15, type: '' }).componentInstance;
+      page.makeDiscount();
+      expect(dismissed).toEqual([[{ amount: '', type: '' }]]);
+    });
+  });
+
+  describe('two-decimal rule', () => {
+    it.each([
+      ['12', '12'],
+      ['7.5', '7.50'],
+      ['7.456', '7.46'],
+      ['0.125', '0.13'],
+      ['1.005', '1.00'],
+      ['1.2.3', '1.2.3'],
+      ['.', '.'],
+      ['', ''],
+    ])('%j becomes %j', (typed, shown) => {
+      expect(twoDecimalAmount(typed)).toBe(shown);
+    });
+
+    it('rewrites the field while typing and returns the text as shown', () => {
+      const page = open({ amount: 0, type: 'static' }).componentInstance;
+      const field = { value: '7.456' };
+      page.discountFieldOnKeyUp({ target: field, detail: { value: '7.456' } } as unknown as Event);
+      expect(field.value).toBe('7.46');
+      page.makeDiscount();
+      expect(dismissed).toEqual([[{ amount: '7.46', type: 'static' }]]);
+    });
+  });
+
+  describe('closing without a record', () => {
+    it('closes by a tap above the sheet or a swipe', () => {
+      const page = open({ amount: 5, type: 'static' }).componentInstance;
+      page.dismissView();
+      page.swipeDown();
+      expect(dismissed).toEqual([[], []]);
+    });
+
+    it('back closes the open kind sheet and the modal together, then restores the default back action', async () => {
+      open({ amount: 5, type: 'static' });
+      openSheet = true;
+      TestBed.inject(FakeHardwareBack).press();
+      await vi.waitFor(() => expect(defaultBackInstalls).toBe(1));
+      expect(sheetDismissed).toBe(1);
+      expect(dismissed).toEqual([[]]);
+    });
+  });
+});

@@ -1,0 +1,135 @@
+import { AfterViewInit, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject, input } from '@angular/core';
+import {
+  ActionSheetController,
+  Gesture,
+  GestureController,
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonSelect,
+  IonSelectOption,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BackAction } from '../../services/back-action';
+import { GlobalProvider } from '../../services/global-provider';
+
+/** What the modal hands back on Add. */
+export interface DiscountResult {
+  amount: number | string;
+  type: string;
+}
+
+/** Amount text with two decimals at most: a text holding exactly one point is rewritten with two decimals. */
+export function twoDecimalAmount(text: string): string {
+  if (text.split('.').length !== 2) return text;
+  const value = Number.parseFloat(text);
+  return Number.isFinite(value) ? value.toFixed(2) : text;
+}
+
+/** A swipe this far down (px) closes the sheet. */
+const SWIPE_DISTANCE = 60;
+
+@Component({
+  selector: 'page-discount',
+  standalone: true,
+  imports: [TranslatePipe, IonContent, IonInput, IonItem, IonLabel, IonSelect, IonSelectOption, IonButton, IonIcon],
+  templateUrl: './discount.html',
+  styleUrl: './discount.scss',
+})
+export class DiscountPage implements OnInit, AfterViewInit, OnDestroy {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly gestureCtrl = inject(GestureController);
+  private readonly backAction = inject(BackAction);
+  private readonly myGlobal = inject(GlobalProvider);
+
+  /** The opener's current discount. */
+  readonly amount = input<number | string | null | undefined>(undefined);
+  readonly type = input<string | null | undefined>(undefined);
+
+  discountAmountField: number | string = '';
+  discountTypeField = '';
+
+  @ViewChild('sheet', { static: true }) private sheet?: ElementRef<HTMLElement>;
+  private swipe?: Gesture;
+
+  ngOnInit(): void {
+    this.takeOpenerDiscount();
+    this.installBackAction();
+  }
+
+  ngAfterViewInit(): void {
+    this.watchSwipeDown();
+  }
+
+  ngOnDestroy(): void {
+    this.swipe?.destroy();
+  }
+
+  /** Add: hands the two fields back as they stand; the opener checks them. */
+  makeDiscount(): void {
+    const result: DiscountResult = { amount: this.discountAmountField, type: this.discountTypeField };
+    void this.modalCtrl.dismiss(result);
+  }
+
+  dismissView(): void {
+    void this.modalCtrl.dismiss();
+  }
+
+  swipeDown(): void {
+    this.dismissView();
+  }
+
+  discountFieldOnKeyUp(event: Event): void {
+    const field = event.target as (HTMLInputElement | HTMLIonInputElement) | null;
+    const reported = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? field?.value ?? '';
+    const text = twoDecimalAmount(String(reported ?? ''));
+    this.discountAmountField = text;
+    // Write back at once, so a third decimal typed at the end is rounded away while typing.
+    if (field && String(field.value ?? '') !== text) field.value = text;
+  }
+
+  protected discountTypeChanged(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
+    this.discountTypeField = value ?? '';
+  }
+
+  private takeOpenerDiscount(): void {
+    const type = this.type();
+    if (type) {
+      this.discountTypeField = type;
+      this.discountAmountField = this.amount() ?? '';
+    }
+  }
+
+  private installBackAction(): void {
+    this.backAction.install(() => void this.closeByBack());
+  }
+
+  private async closeByBack(): Promise<void> {
+    // The kind select's sheet may be open above the modal: both go with one press.
+    const sheet = await this.actionSheetCtrl.getTop();
+    if (sheet) await sheet.dismiss(undefined, 'cancel').catch(() => undefined);
+    await this.modalCtrl.dismiss().catch(() => undefined);
+    this.myGlobal.registerAndroidBackButton();
+  }
+
+  private watchSwipeDown(): void {
+    const el = this.sheet?.nativeElement;
+    if (!el) return;
+    this.swipe = this.gestureCtrl.create({
+      el,
+      gestureName: 'discount-swipe-down',
+      direction: 'y',
+      threshold: 10,
+      onEnd: (detail) => {
+        if (detail.deltaY > SWIPE_DISTANCE) this.swipeDown();
+      },
+    });
+    this.swipe.enable(true);
+  }
+}
