@@ -1,0 +1,4 @@
+/** Calls a phone number directly. */
+export abstract class Dialer {
+  abstract call(number: string): Promise<void>;
+}

@@ -1,0 +1,56 @@
+import { Injectable } from '@angular/core';
+import { PlatformError } from '../platform-error';
+import { Printer } from './printer';
+
+declare global {
+  interface Window {
+    /** Every document the app printed in this run, read by end-to-end tests. */
+    __tallyoPrinted?: string[];
+  }
+}
+
+/** Some browsers print asynchronously from the frame, so it stays a moment after print() returns. */
+export const PRINT_FRAME_LINGER_MS = 1000;
+
+/**
+ * Prints through a hidden frame holding the document. Also used on devices: no printer plugin is installed,
+ * and the web view's own print() reaches the system print service.
+ */
+@Injectable()
+export class WebPrinter extends Printer {
+  readonly printed: string[] = [];
+
+  printHtml(html: string): Promise<void> {
+    this.printed.push(html);
+    (window.__tallyoPrinted ??= []).push(html);
+
+    return new Promise<void>((resolve, reject) => {
+      const frame = document.createElement('iframe');
+      // The document is data to print: its scripts never run, but the print dialog may open.
+      frame.setAttribute('sandbox', 'allow-modals allow-same-origin');
+      frame.setAttribute('aria-hidden', 'true');
+      frame.tabIndex = -1;
+      // Not display:none, which some browsers print as a blank page.
+      frame.style.cssText = 'position:fixed;right:0;bottom:0;width:0;height:0;border:0;opacity:0;';
+      frame.addEventListener(
+        'load',
+        () => {
+          try {
+            const view = frame.contentWindow;
+            if (!view) throw new PlatformError('The document could not be prepared for printing');
+            view.focus();
+            view.print();
+            setTimeout(() => frame.remove(), PRINT_FRAME_LINGER_MS);
+            resolve();
+          } catch (error) {
+            frame.remove();
+            reject(PlatformError.from(error, 'The document could not be printed'));
+          }
+        },
+        { once: true },
+      );
+      frame.srcdoc = html;
+      document.body.appendChild(frame);
+    });
+  }
+}
