@@ -607,3 +607,11 @@ export function sameId(a: unknown, b: unknown): boolean {
   const blank = (v: unknown) => typeof v === 'string' && v.trim() === '';
   return !blank(a) && !blank(b) && Number(a) === Number(b) && !Number.isNaN(Number(a));
 }
+
+/**
+ * An id as a path segment or query value. Ids also arrive from server links, so they are encoded:
+ * a crafted id such as "../../Users/delete?id=3" stays one harmless segment. Numbers are unchanged.
+ */
+export function idText(id: LooseId | null | undefined): string {
+  return encodeURIComponent(String(id ?? '')).replace(/\./g, '%2E');
+}
