@@ -34,8 +34,8 @@ test.describe('start-up', () => {
     sandbox,
   }) => {
     await startApp(page, { WalkThrough: '1' });
-    await expect.poll(async () => (await sandbox.requests()).map((r) => r.path)).toContain('/api/v3/Auth/CheckVersion');
-    const check = (await sandbox.requests()).find((r) => r.path === '/api/v3/Auth/CheckVersion');
+    await expect.poll(async () => (await sandbox.requests()).map((r) => r.path)).toContain('/Auth/CheckVersion');
+    const check = (await sandbox.requests()).find((r) => r.path === '/Auth/CheckVersion');
     const fcmToken = await page.evaluate(() => localStorage.getItem('FCMTOKEN'));
     const version = await page.evaluate(() => localStorage.getItem('VERSION'));
     expect(fcmToken).toMatch(/^\d{6}$/);
@@ -99,7 +99,7 @@ test.describe('server client', () => {
       statusText: 'invalid token',
     });
     await startApp(page, { jwtToken: 'old-token', WalkThrough: '1' });
-    await expect.poll(async () => (await sandbox.requests()).map((r) => r.path)).toContain('/api/v3/Auth/CheckVersion');
+    await expect.poll(async () => (await sandbox.requests()).map((r) => r.path)).toContain('/Auth/CheckVersion');
     await page.waitForTimeout(500);
     await expect(page.locator('page-login')).toHaveCount(0);
     await expect(page.locator('.tabs-page')).toBeVisible();
