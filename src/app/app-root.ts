@@ -1,14 +1,18 @@
 import { Component, DestroyRef, OnInit, Type, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonApp, IonNav, ModalController, Platform } from '@ionic/angular/standalone';
+import { AlertController, IonApp, IonNav, ModalController, Platform } from '@ionic/angular/standalone';
 import { settings } from './settings';
 import { AppNavigation } from './app-navigation';
+import { loadPage } from './page-registry';
 import { TabsPage } from './tabs-page';
 import { LoginPage } from '../pages/login/login';
 import { WalkthroughPage } from '../pages/walkthrough/walkthrough';
 import { NoInternetPage } from '../pages/nointernet/nointernet';
 import { NewVersionPage } from '../pages/newversion/newversion';
 import { ApiProvider } from '../services/api-provider';
+import { DashboardProvider } from '../services/dashboard-provider';
+import { InvoiceProvider } from '../services/invoice-provider';
+import { UserProvider } from '../services/user-provider';
 import { AppEvent, Events } from '../services/events';
 import { GlobalProvider } from '../services/global-provider';
 import { StorageKey } from '../services/storage-keys';
@@ -18,9 +22,21 @@ import {
   KeyboardBar,
   NetworkStatus,
   OrientationLock,
+  RatingPrompt,
   SplashScreen,
   StatusBar,
+  SystemBrowser,
 } from '../platform';
+
+/** A notification payload; on iOS the texts sit in `aps.alert`. */
+export interface NotificationData {
+  type?: string;
+  wasTapped?: boolean;
+  orderId?: string;
+  title?: string;
+  body?: string;
+  aps?: { alert?: { title?: string; body?: string } };
+}
 
 interface VersionReply {
   oldVersion?: unknown;
@@ -49,6 +65,12 @@ export class AppRoot implements OnInit {
   private readonly orientation = inject(OrientationLock);
   private readonly network = inject(NetworkStatus);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly invoiceprov = inject(InvoiceProvider);
+  private readonly dashboardProvider = inject(DashboardProvider);
+  private readonly userProvider = inject(UserProvider);
+  private readonly rating = inject(RatingPrompt);
+  private readonly browser = inject(SystemBrowser);
 
   @ViewChild('rootNav', { static: true }) set rootNavRef(nav: IonNav) {
     this.appNav.registerRootNav(nav);
@@ -56,6 +78,8 @@ export class AppRoot implements OnInit {
 
   protected rootPage: Type<unknown> = this.chooseFirstPage();
   isNoInternetShowing = false;
+  /** Nothing in this edition receives notifications; the dispatcher below reads this when it is set. */
+  notificationData: NotificationData | null = null;
   private noInternetModal: HTMLIonModalElement | null = null;
 
   constructor() {
@@ -178,5 +202,98 @@ export class AppRoot implements OnInit {
       },
       error: () => undefined,
     });
+  }
+
+  // Notification dispatcher: no notification source calls it in this edition.
+
+  executePushNotification(): void {
+    const data = this.notificationData;
+    if (!data) return;
+    const type = String(data.type ?? '').toLowerCase();
+    const orderId = String(data.orderId ?? '');
+    if (type === 'verifypayment' || type === 'failedpayment') {
+      if (data.wasTapped) this.getInvoiceID(orderId);
+      else this.askToOpenInvoice(data, orderId);
+    } else if (type === 'tallyo://changepassword') {
+      this.pushPage('page-profileedit');
+    } else if (type === 'tallyo://companydetail') {
+      this.pushPage('page-companyinfo');
+    } else if (type === 'tallyo://rating') {
+      this.askForRating();
+    } else if (type.includes('http://') || type.includes('https://')) {
+      // Only the type was lower-cased to be matched; the address keeps its own case, which paths need.
+      this.browser.open(String(data.type));
+    } else if (type === 'tallyo://balance') {
+      if (orderId === '') this.pushPage('page-balance');
+      else this.pushPage('page-withdraw-form', { isWithdrawDetails: true, transferId: orderId });
+    } else if (type === 'tallyo://items') {
+      this.pushPage('page-products', { isList: true });
+    } else if (type === 'tallyo://script') {
+      this.getNotificationPromotion(orderId);
+    }
+  }
+
+  getNotificationTitle(data: NotificationData): string {
+    return (this.device.os === 'ios' ? data.aps?.alert?.title : data.title) ?? '';
+  }
+
+  getNotificationBody(data: NotificationData): string {
+    return (this.device.os === 'ios' ? data.aps?.alert?.body : data.body) ?? '';
+  }
+
+  getInvoiceID(id: string): void {
+    this.invoiceprov.getInvoiceByID(id, true).subscribe({
+      next: (reply) => {
+        if (reply?.success) this.pushPage('page-invoicedetails', { model: reply.model });
+      },
+      error: () => undefined,
+    });
+  }
+
+  getNotificationPromotion(id: string): void {
+    this.dashboardProvider.getNotificationPromotion(id).subscribe({
+      next: async (reply) => {
+        if (!reply?.success) return;
+        const component = await loadPage('page-advertisment');
+        if (!component) return;
+        const modal = await this.modalCtrl.create({
+          component,
+          componentProps: { advContent: reply.model?.htmlBody },
+        });
+        modal.onDidDismiss().then(({ data }) => {
+          this.userProvider.isShowPromotion = false;
+          this.events.publish(AppEvent.executeBasedOnType, { type: (data as { type?: string } | undefined)?.type });
+        });
+        await modal.present();
+      },
+      error: () => undefined,
+    });
+  }
+
+  private async askToOpenInvoice(data: NotificationData, orderId: string): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: this.getNotificationTitle(data),
+      message: this.getNotificationBody(data),
+      backdropDismiss: true,
+      buttons: [
+        { text: this.myGlobal.getTranslatedString('CANCEL'), role: 'cancel' },
+        { text: this.myGlobal.getTranslatedString('OK'), handler: () => this.getInvoiceID(orderId) },
+      ],
+    });
+    await alert.present();
+  }
+
+  private async askForRating(): Promise<void> {
+    if (this.device.os === 'ios' && this.rating.canPromptInApp) {
+      await this.rating.prompt(settings.storeRating).catch(() => undefined);
+      return;
+    }
+    const component = await loadPage('page-rating');
+    if (component) await (await this.modalCtrl.create({ component })).present();
+  }
+
+  private async pushPage(selector: string, params?: Record<string, unknown>): Promise<void> {
+    const component = await loadPage(selector);
+    if (component) await this.appNav.getActiveNav()?.push(component, params);
   }
 }
