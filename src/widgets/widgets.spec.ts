@@ -1,0 +1,120 @@
+import { Component } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+import { AccordionComponent } from './accordion/accordion';
+import { FormErrors, ListErrorsComponent } from './list-errors/list-errors';
+import { SkeletonItemComponent } from './skeleton-item/skeleton-item';
+
+@Component({
+  standalone: true,
+  imports: [SkeletonItemComponent],
+  template: `<skeleton-item class="plain"></skeleton-item>
+    <skeleton-item class="square" radius=""></skeleton-item>
+    <skeleton-item class="sized" width="67%" [height]="height" radius="5px"></skeleton-item>`,
+})
+class SkeletonHost {
+  height = '10px';
+}
+
+@Component({
+  standalone: true,
+  imports: [ListErrorsComponent],
+  template: `<list-errors [errors]="errors"></list-errors>`,
+})
+class ErrorsHost {
+  errors: FormErrors | undefined = new FormErrors();
+}
+
+@Component({
+  standalone: true,
+  imports: [AccordionComponent],
+  template: `<accordion title="How do I print?"><p class="answer">From the invoice menu.</p></accordion>`,
+})
+class AccordionHost {}
+
+describe('shared widgets', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideIonicAngular()] }));
+
+  describe('SkeletonItemComponent', () => {
+    let fixture: ComponentFixture<SkeletonHost>;
+    const block = (name: string) =>
+      (fixture.nativeElement as HTMLElement).querySelector(`.${name} .skeleton-block`) as HTMLElement;
+
+    beforeEach(() => {
+      fixture = TestBed.createComponent(SkeletonHost);
+      fixture.detectChanges();
+    });
+
+    it('is 100% wide and 16px high with square corners by default, also with an empty radius', () => {
+      for (const name of ['plain', 'square']) {
+        expect([block(name).style.width, block(name).style.height, block(name).style.borderRadius]).toEqual([
+          '100%',
+          '16px',
+          '',
+        ]);
+      }
+    });
+
+    it('takes its sizes once and keeps them when an input changes later', () => {
+      expect([block('sized').style.width, block('sized').style.height, block('sized').style.borderRadius]).toEqual([
+        '67%',
+        '10px',
+        '5px',
+      ]);
+      fixture.componentInstance.height = '90px';
+      fixture.detectChanges();
+      expect(block('sized').style.height).toBe('10px');
+    });
+  });
+
+  describe('ListErrorsComponent', () => {
+    it('lists the messages of a map in order, and shows nothing for no errors', () => {
+      const fixture = TestBed.createComponent(ErrorsHost);
+      const element = fixture.nativeElement as HTMLElement;
+      fixture.detectChanges();
+      expect(element.querySelector('ul')).toBeNull();
+
+      fixture.componentInstance.errors = new FormErrors({ email: 'Email required', phone: 'Phone required' });
+      fixture.detectChanges();
+      const list = element.querySelector('ul.error-messages.list-unstyled.callout.callout-danger');
+      expect(Array.from(list?.querySelectorAll('li') ?? []).map((li) => li.textContent)).toEqual([
+        'Email required',
+        'Phone required',
+      ]);
+
+      fixture.componentInstance.errors = new FormErrors(['Server said no']);
+      fixture.detectChanges();
+      expect(element.querySelectorAll('li')).toHaveLength(1);
+
+      fixture.componentInstance.errors = undefined;
+      fixture.detectChanges();
+      expect(element.querySelector('ul')).toBeNull();
+    });
+  });
+
+  describe('AccordionComponent', () => {
+    it('opens on a header tap and is closed again, with the plus icon, after a second one', () => {
+      const fixture = TestBed.createComponent(AccordionHost);
+      fixture.detectChanges();
+      const element = fixture.nativeElement as HTMLElement;
+      const accordion = fixture.debugElement.children[0].componentInstance as AccordionComponent;
+      const header = element.querySelector('ion-card-header') as HTMLElement;
+      const body = element.querySelector('.accordion-body') as HTMLElement;
+      expect(element.querySelector('.answer')?.textContent).toBe('From the invoice menu.');
+      expect([accordion.accordionExapanded, accordion.icon]).toEqual([false, 'tallyo-upgradeFaqPlusicon']);
+
+      header.click();
+      expect([accordion.accordionExapanded, accordion.icon, body.style.maxHeight]).toEqual([
+        true,
+        'tallyo-upgradeFaqMinuesicon',
+        '5000px',
+      ]);
+      header.click();
+      expect([accordion.accordionExapanded, accordion.icon, body.style.maxHeight]).toEqual([
+        false,
+        'tallyo-upgradeFaqPlusicon',
+        '0px',
+      ]);
+    });
+  });
+});
