@@ -12,7 +12,7 @@ import { SkeletonItemComponent } from './skeleton-item/skeleton-item';
     <skeleton-item class="square" radius=""></skeleton-item>
     <skeleton-item class="sized" width="67%" [height]="height" radius="5px"></skeleton-item>`,
 })
-class SkeletonHost {
+class SkeletonHostComponent {
   height = '10px';
 }
 
@@ -21,7 +21,7 @@ class SkeletonHost {
   imports: [ListErrorsComponent],
   template: `<list-errors [errors]="errors"></list-errors>`,
 })
-class ErrorsHost {
+class ErrorsHostComponent {
   errors: FormErrors | undefined = new FormErrors();
 }
 
@@ -30,18 +30,18 @@ class ErrorsHost {
   imports: [AccordionComponent],
   template: `<accordion title="How do I print?"><p class="answer">From the invoice menu.</p></accordion>`,
 })
-class AccordionHost {}
+class AccordionHostComponent {}
 
 describe('shared widgets', () => {
   beforeEach(() => TestBed.configureTestingModule({ providers: [provideIonicAngular()] }));
 
   describe('SkeletonItemComponent', () => {
-    let fixture: ComponentFixture<SkeletonHost>;
+    let fixture: ComponentFixture<SkeletonHostComponent>;
     const block = (name: string) =>
       (fixture.nativeElement as HTMLElement).querySelector(`.${name} .skeleton-block`) as HTMLElement;
 
     beforeEach(() => {
-      fixture = TestBed.createComponent(SkeletonHost);
+      fixture = TestBed.createComponent(SkeletonHostComponent);
       fixture.detectChanges();
     });
 
@@ -69,7 +69,7 @@ describe('shared widgets', () => {
 
   describe('ListErrorsComponent', () => {
     it('lists the messages of a map in order, and shows nothing for no errors', () => {
-      const fixture = TestBed.createComponent(ErrorsHost);
+      const fixture = TestBed.createComponent(ErrorsHostComponent);
       const element = fixture.nativeElement as HTMLElement;
       fixture.detectChanges();
       expect(element.querySelector('ul')).toBeNull();
@@ -94,7 +94,7 @@ describe('shared widgets', () => {
 
   describe('AccordionComponent', () => {
     it('opens on a header tap and is closed again, with the plus icon, after a second one', () => {
-      const fixture = TestBed.createComponent(AccordionHost);
+      const fixture = TestBed.createComponent(AccordionHostComponent);
       fixture.detectChanges();
       const element = fixture.nativeElement as HTMLElement;
       const accordion = fixture.debugElement.children[0].componentInstance as AccordionComponent;
