@@ -1,0 +1,44 @@
+import { addIcons } from 'ionicons';
+import {
+  arrowBackOutline,
+  card,
+  cardOutline,
+  cash,
+  cashOutline,
+  checkmarkCircle,
+  checkmarkOutline,
+  chevronDownOutline,
+  eyeOutline,
+  globe,
+  globeOutline,
+  mail,
+  mailOutline,
+  personCircleOutline,
+  printOutline,
+  reloadOutline,
+  sendOutline,
+} from 'ionicons/icons';
+
+/** The icons of the order confirmation and payment complete pages, under the names their templates use. */
+export function registerPosPaymentIcons(): void {
+  addIcons({
+    'tallyo-pos_back': arrowBackOutline,
+    'tallyo-pos_cash': cashOutline,
+    'tallyo-pos_cash_selected': cash,
+    'tallyo-pos_credit_card': cardOutline,
+    'tallyo-pos_credit_card_selected': card,
+    'tallyo-pos_online': globeOutline,
+    'tallyo-pos_online_selected': globe,
+    'tallyo-pos_check': checkmarkOutline,
+    'tallyo-pos_check_circle': checkmarkCircle,
+    'tallyo-pos_card': cardOutline,
+    'tallyo-pos_email': mailOutline,
+    'tallyo-pos_email_green': mail,
+    'tallyo-pos_client_white': personCircleOutline,
+    'tallyo-pos_arrow_down': chevronDownOutline,
+    'tallyo-pos_print': printOutline,
+    'tallyo-pos_eye': eyeOutline,
+    'tallyo-pos_send': sendOutline,
+    'tallyo-spinner': reloadOutline,
+  });
+}

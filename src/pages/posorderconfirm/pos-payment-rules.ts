@@ -1,0 +1,96 @@
+// The money and request rules of the two payment pages of the point of sale, kept apart from the screens
+// so that each can be checked on its own.
+import { InvoiceShareRequest, LooseId } from '../../services/models';
+
+/** `PaymentMethod` of a paid point-of-sale sale. */
+export const PaymentMethod = { cash: 0, card: 1 } as const;
+export type PaymentMethod = (typeof PaymentMethod)[keyof typeof PaymentMethod];
+
+/** `AcceptedPaymentMethods` bits offered by a point-of-sale sale saved unpaid. */
+export const ACCEPT_CASH_AND_CARD = 3;
+export const ACCEPT_CASH_ONLY = 1;
+
+/** Status codes the payment pages set or test. */
+export const InvoiceStatusCode = { unpaid: 1, paid: 2 } as const;
+
+/** The client a sale carries when the cashier chose none. */
+export const WALK_IN_CLIENT_NAME = 'walk-in Client';
+
+/** An optional "+", 10 to 15 digits and an optional closing ")". */
+const LINK_PHONE_PATTERN = /^\+?([0-9]{10,15})\)?$/;
+
+/** The keys the payment pages read or change on the sale they confirm. */
+export interface PayableInvoice {
+  id?: LooseId;
+  net?: number | string;
+  invoiceSubTotal?: number | string;
+  invoiceStatus?: number | string;
+  paymentType?: number;
+  description?: string;
+  loader?: boolean;
+  [key: string]: unknown;
+}
+
+/** A number read from what a field holds; anything that is not a finite number counts as 0. */
+export function amountOf(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value !== 'string' || value.trim() === '') return 0;
+  const parsed = Number(value);
+  return Number.isFinite(parsed) ? parsed : 0;
+}
+
+/** The change to hand back: collected minus due, rounded for display. */
+export function changeDue(collected: unknown, net: unknown, roundUp: (value: number, decimals: number) => number) {
+  return roundUp(amountOf(collected) - amountOf(net), 2);
+}
+
+/** True for a phone number the payment link may be texted to. */
+export function isLinkPhoneValid(text: string | null | undefined): boolean {
+  if (text === null || text === undefined || text.trim() === '') return false;
+  return LINK_PHONE_PATTERN.test(text);
+}
+
+/**
+ * The methods an unpaid sale accepts: cash only when the account is payment-limited and its limit is strictly
+ * below the items total (before discount and tax), else cash and card.
+ */
+export function acceptedPaymentMethods(isPaymentLimited: unknown, accountLimit: unknown, subTotal: unknown): number {
+  return isPaymentLimited === true && amountOf(accountLimit) < amountOf(subTotal)
+    ? ACCEPT_CASH_ONLY
+    : ACCEPT_CASH_AND_CARD;
+}
+
+/** Marks the sale as paid by cash or card; only these three keys change, so the key order stays as built. */
+export function markPaid(invoice: PayableInvoice, method: PaymentMethod, description: string): void {
+  invoice.description = description;
+  invoice.invoiceStatus = InvoiceStatusCode.paid;
+  invoice.paymentType = method;
+}
+
+/** Marks the sale for saving unpaid before its payment link goes out; `loader` goes last in the body. */
+export function markUnpaidForLink(invoice: PayableInvoice, acceptedMethods: number): void {
+  invoice.invoiceStatus = InvoiceStatusCode.unpaid;
+  invoice.paymentType = acceptedMethods;
+  invoice.loader = true;
+}
+
+export type ShareChannel = 'phone' | 'email';
+
+/** The body of `Invoices/Share`: the channel's address, then `lang`, `id` and, when asked for, `loader`. */
+export function buildShareRequest(
+  channel: ShareChannel,
+  address: string,
+  lang: string,
+  id: LooseId,
+  withLoader: boolean,
+): InvoiceShareRequest {
+  const request: InvoiceShareRequest = { [channel]: address, lang, id };
+  if (withLoader) request.loader = true;
+  return request;
+}
+
+/** Loose id or code comparison: a number and its decimal text count as equal. */
+export function sameCode(a: unknown, b: unknown): boolean {
+  if (a === null || a === undefined || b === null || b === undefined) return false;
+  return String(a) === String(b);
+}

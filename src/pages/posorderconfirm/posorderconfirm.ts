@@ -1,0 +1,307 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonLabel,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Observable } from 'rxjs';
+import { AppNavigation } from '../../app/app-navigation';
+import { loadPage } from '../../app/page-registry';
+import { ApiReply, isSuccess } from '../../services/api-reply';
+import { CodeImages } from '../../services/code-images';
+import { DashboardProvider } from '../../services/dashboard-provider';
+import { AppEvent, Events } from '../../services/events';
+import { GlobalProvider } from '../../services/global-provider';
+import { InvoiceProvider } from '../../services/invoice-provider';
+import { Invoice } from '../../services/models';
+import { StorageKey } from '../../services/storage-keys';
+import { UserProvider } from '../../services/user-provider';
+import { PhoneInputComponent } from '../../widgets/phone-input/phone-input';
+import { PosPaymentCompletePage } from '../pospaymentcomplete/pospaymentcomplete';
+import {
+  acceptedPaymentMethods,
+  amountOf,
+  buildShareRequest,
+  changeDue,
+  InvoiceStatusCode,
+  isLinkPhoneValid,
+  markPaid,
+  markUnpaidForLink,
+  PayableInvoice,
+  PaymentMethod,
+  sameCode,
+  ShareChannel,
+} from './pos-payment-rules';
+import { registerPosPaymentIcons } from './pos-payment-icons';
+
+/** The payment types of the switch, in screen order. */
+export const PaymentTypeIndex = { cash: 0, card: 1, online: 2 } as const;
+
+type InvoiceReply = ApiReply<Invoice>;
+
+registerPosPaymentIcons();
+
+@Component({
+  selector: 'page-posorderconfirm',
+  standalone: true,
+  imports: [
+    FormsModule,
+    TranslatePipe,
+    PhoneInputComponent,
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonInput,
+    IonLabel,
+  ],
+  templateUrl: './posorderconfirm.html',
+  styleUrl: './posorderconfirm.scss',
+})
+export class PosOrderConfirmPage implements OnInit {
+  private readonly invoiceProvider = inject(InvoiceProvider);
+  private readonly dashboardProvider = inject(DashboardProvider);
+  private readonly userProvider = inject(UserProvider);
+  private readonly myGlobal = inject(GlobalProvider);
+  private readonly events = inject(Events);
+  private readonly appNav = inject(AppNavigation);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly codeImages = inject(CodeImages);
+
+  /** The sale handed over by Charge; after a payment-link save, the invoice the server saved. */
+  @Input() model: PayableInvoice = { id: 0 };
+
+  selectedPaymentTypeIndex: number = PaymentTypeIndex.cash;
+  collectedCashField: number | string | null = 0;
+  collectedChangeValue = 0;
+  cashPaymentNoteField = '';
+  cardReferenceNumberField = '';
+  onlineMobileField = '';
+  onlineEmailField = '';
+  qrcode_url = '';
+  buttonDisabled = false;
+  showCheckButton = false;
+
+  ngOnInit(): void {
+    // Work on a copy: the point of sale keeps its own body in case the cashier goes back.
+    this.model = { ...(this.model ?? { id: 0 }) };
+    this.buildQrCode();
+  }
+
+  protected get currency(): string {
+    return this.userProvider.company?.currency ?? '';
+  }
+
+  protected get dueAmount(): number {
+    return this.myGlobal.roundUp(amountOf(this.model.net), 2);
+  }
+
+  changePaymentType(index: number): void {
+    this.selectedPaymentTypeIndex = index;
+  }
+
+  collectedCashFieldKeyUp(): void {
+    this.collectedChangeValue = changeDue(this.collectedCashField, this.model.net, (v, d) =>
+      this.myGlobal.roundUp(v, d),
+    );
+  }
+
+  isNegative(): boolean {
+    return this.collectedChangeValue < 0;
+  }
+
+  confirmCash(): void {
+    if (this.buttonDisabled) return;
+    const description = this.cashPaymentNoteField ?? '';
+    this.savePaidSale(PaymentMethod.cash, description, () => amountOf(this.collectedCashField));
+  }
+
+  confirmCard(): void {
+    if (this.buttonDisabled) return;
+    const reference = this.cardReferenceNumberField;
+    if (reference === '' || reference === null || reference === undefined) {
+      this.myGlobal.showAlert(this.myGlobal.getTranslatedString('POS_REFERENCE_NUMBER_VALIDATION'));
+      return;
+    }
+    this.savePaidSale(PaymentMethod.card, reference, (saved) => amountOf(saved.net));
+  }
+
+  sendOnlineMobileSMS(): void {
+    const phone = this.onlineMobileField;
+    if (this.myGlobal.validateEmptyOrWhiteSpaces(phone) || !isLinkPhoneValid(phone)) {
+      this.myGlobal.showAlert(this.myGlobal.getTranslatedString('POS_PHONE_NUMBER_VALIDATION'));
+      return;
+    }
+    this.sendPaymentLink(() => this.shareViaPhoneRequest());
+  }
+
+  sendOnlineEmail(): void {
+    const email = this.onlineEmailField;
+    if (email === '' || email === null || email === undefined) {
+      this.myGlobal.showAlert(this.myGlobal.getTranslatedString('POS_EMAIL_VALIDATION'));
+      return;
+    }
+    this.sendPaymentLink(() => this.shareViaEmail());
+  }
+
+  shareViaPhoneRequest(): void {
+    this.share('phone', this.onlineMobileField);
+  }
+
+  shareViaEmail(): void {
+    this.share('email', this.onlineEmailField);
+  }
+
+  checkInvoicePaymentStatus(): void {
+    this.invoiceProvider.getInvoiceByID(this.model.id ?? 0, true).subscribe({
+      next: (reply: InvoiceReply) => {
+        if (!isSuccess(reply) || !reply.model) return;
+        if (sameCode(reply.model.invoiceStatus, InvoiceStatusCode.paid)) {
+          this.openPaymentComplete(reply.model, amountOf(reply.model.net));
+        } else {
+          this.myGlobal.showToastWithMessage('Payment Pending');
+        }
+      },
+      error: () => undefined,
+    });
+  }
+
+  async showQRCode(): Promise<void> {
+    if (!this.model.link) return;
+    const component = await loadPage('page-invoiceqrcode');
+    if (!component) return;
+    const modal = await this.modalCtrl.create({ component, componentProps: { model: this.model } });
+    await modal.present();
+  }
+
+  back(): void {
+    this.appNav.getRootNav()?.pop();
+  }
+
+  editInvoice(): void {
+    this.back();
+  }
+
+  protected displayPlaceholder(event: Event): void {
+    this.myGlobal.DisplayItemPlaceholderImage(event);
+  }
+
+  protected defaultCountry(): string {
+    return this.myGlobal.getDefaultCountry(this.onlineMobileField);
+  }
+
+  private savePaidSale(method: PaymentMethod, description: string, paidOf: (saved: Invoice) => number): void {
+    this.buttonDisabled = true;
+    markPaid(this.model, method, description);
+    this.postInvoice().subscribe({
+      next: (reply) => {
+        this.buttonDisabled = false;
+        if (isSuccess(reply) && reply.model) {
+          this.replaceInLists(reply.model);
+          this.openPaymentComplete(reply.model, paidOf(reply.model));
+        } else {
+          this.showRefusal(reply);
+        }
+      },
+      error: () => {
+        this.buttonDisabled = false;
+      },
+    });
+  }
+
+  /** Saves the sale unpaid the first time a link goes out, then shares it; later sends only share. */
+  private sendPaymentLink(share: () => void): void {
+    if (this.buttonDisabled) return;
+    this.buttonDisabled = true;
+    if (!sameCode(this.model.id ?? 0, 0)) {
+      share();
+      return;
+    }
+    const methods = acceptedPaymentMethods(
+      this.dashboardProvider.isPaymentLimited(),
+      this.dashboardProvider.getAccountLimit(),
+      this.model.invoiceSubTotal,
+    );
+    markUnpaidForLink(this.model, methods);
+    this.postInvoice().subscribe({
+      next: (reply) => {
+        this.buttonDisabled = false;
+        if (isSuccess(reply) && reply.model) {
+          this.replaceInLists(reply.model);
+          this.model = reply.model as PayableInvoice;
+          this.buildQrCode();
+          share();
+        } else {
+          this.showRefusal(reply);
+        }
+      },
+      error: () => {
+        this.buttonDisabled = false;
+      },
+    });
+  }
+
+  private share(channel: ShareChannel, address: string): void {
+    this.buttonDisabled = true;
+    const lang = this.myGlobal.getLocalStorageValue(StorageKey.APPLANG) ?? 'en';
+    const request = buildShareRequest(channel, address, lang, this.model.id ?? 0, true);
+    this.invoiceProvider.shareInvoice(request).subscribe({
+      next: (reply: InvoiceReply) => {
+        this.buttonDisabled = false;
+        if (!isSuccess(reply)) return;
+        if (reply.model) this.replaceInLists(reply.model);
+        this.myGlobal.showToastWithMessage(this.myGlobal.getTranslatedString('POS_THE_INVOICE_WAS_SENT_SUCCESSFULLY'));
+        this.showCheckButton = true;
+        this.events.publish(AppEvent.refreshPOS);
+      },
+      error: () => {
+        this.buttonDisabled = false;
+      },
+    });
+  }
+
+  private postInvoice(): Observable<InvoiceReply> {
+    return this.invoiceProvider.post('Add', this.model) as Observable<InvoiceReply>;
+  }
+
+  private replaceInLists(invoice: Invoice): void {
+    this.invoiceProvider.replaceInvoiceInList(invoice);
+    this.dashboardProvider.replaceInvoiceInList(invoice);
+  }
+
+  /** The server's reason for refusing a save: its first error, else its message (with its link). */
+  private showRefusal(reply: InvoiceReply | null | undefined): void {
+    const firstError = reply?.errors?.[0];
+    if (firstError) {
+      this.myGlobal.showAlert(firstError);
+    } else if (reply?.message) {
+      if (reply.link) this.myGlobal.showAlertWithLink(reply.message, reply.link, reply.linkText ?? '');
+      else this.myGlobal.showAlert(reply.message);
+    }
+  }
+
+  private openPaymentComplete(invoice: Invoice, paid: number): void {
+    this.appNav.setRoot(PosPaymentCompletePage, { model: invoice, paid });
+  }
+
+  private buildQrCode(): void {
+    const link = typeof this.model.link === 'string' ? this.model.link : '';
+    this.qrcode_url = '';
+    if (!link) return;
+    // Drawn on the device: the payment link never goes to an outside image service.
+    this.codeImages
+      .qrDataUrl(link, 200)
+      .then((url) => {
+        if (this.model.link === link) this.qrcode_url = url;
+      })
+      .catch(() => undefined);
+  }
+}

@@ -1,0 +1,327 @@
+import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import {
+  ActionSheetController,
+  AlertController,
+  IonButton,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+  ModalController,
+  ToastController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AppNavigation } from '../../app/app-navigation';
+import { loadPage } from '../../app/page-registry';
+import { Printer } from '../../platform';
+import { ApiReply, isSuccess } from '../../services/api-reply';
+import { BackAction } from '../../services/back-action';
+import { CodeImages } from '../../services/code-images';
+import { DashboardProvider } from '../../services/dashboard-provider';
+import { AppEvent, Events } from '../../services/events';
+import { GlobalProvider } from '../../services/global-provider';
+import { InvoiceProvider } from '../../services/invoice-provider';
+import { Invoice, InvoiceSetClientRequest } from '../../services/models';
+import { StorageKey } from '../../services/storage-keys';
+import { UserProvider } from '../../services/user-provider';
+import { PhoneInputComponent } from '../../widgets/phone-input/phone-input';
+import { amountOf, buildShareRequest, ShareChannel, WALK_IN_CLIENT_NAME } from '../posorderconfirm/pos-payment-rules';
+import { registerPosPaymentIcons } from '../posorderconfirm/pos-payment-icons';
+
+type InvoiceReply = ApiReply<Invoice>;
+
+interface ChosenClient {
+  id?: number | string;
+  name?: string;
+  email?: string;
+}
+
+registerPosPaymentIcons();
+
+@Component({
+  selector: 'page-pospaymentcomplete',
+  standalone: true,
+  imports: [
+    FormsModule,
+    TranslatePipe,
+    PhoneInputComponent,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonInput,
+    IonGrid,
+    IonRow,
+    IonCol,
+  ],
+  templateUrl: './pospaymentcomplete.html',
+  styleUrl: './pospaymentcomplete.scss',
+})
+export class PosPaymentCompletePage implements OnInit {
+  private readonly invoiceProvider = inject(InvoiceProvider);
+  private readonly dashboardProvider = inject(DashboardProvider);
+  private readonly userProvider = inject(UserProvider);
+  private readonly myGlobal = inject(GlobalProvider);
+  private readonly events = inject(Events);
+  private readonly appNav = inject(AppNavigation);
+  private readonly backAction = inject(BackAction);
+  private readonly printer = inject(Printer);
+  private readonly codeImages = inject(CodeImages);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The paid sale as the server saved it. */
+  @Input() model: Invoice = {} as Invoice;
+  /** The amount taken: the cash as collected, or the net for card and online payments. */
+  @Input() paid: number | string = 0;
+
+  paidValue: number | string = 0;
+  showAddClientBtn = false;
+  showActionsGrid = true;
+  showEmailForm = false;
+  showPhoneForm = false;
+  /** Keeps the card-payment line hidden. */
+  readonly showChangeCol = true;
+  onlineMobileField = '';
+  onlineEmailField = '';
+  qrcode_url = '';
+  buttonDisabled = false;
+
+  constructor() {
+    this.events
+      .on(AppEvent.refreshBackButtonPOSComplete)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.installBackAction());
+  }
+
+  ngOnInit(): void {
+    this.model = this.model ?? ({} as Invoice);
+    this.paidValue = this.paid ?? 0;
+    // Decided once: a client set later keeps the button, now with the new name.
+    this.showAddClientBtn = this.model.clients?.name === WALK_IN_CLIENT_NAME;
+    this.buildQrCode();
+  }
+
+  ionViewWillEnter(): void {
+    this.events.publish(AppEvent.refreshBackButtonPOSComplete);
+  }
+
+  protected get currency(): string {
+    return this.userProvider.company?.currency ?? '';
+  }
+
+  protected get clientName(): string {
+    return this.model.clients?.name ?? '';
+  }
+
+  protected get netAmount(): number {
+    return this.myGlobal.roundUp(amountOf(this.model.net), 2);
+  }
+
+  // Receipt amounts
+
+  /** The items total after the discount, unrounded. */
+  getInvoiceSubTotalFinal(): number {
+    const subTotal = amountOf(this.model.invoiceSubTotal);
+    const discount = amountOf(this.model.discount);
+    return isPercentDiscount(this.model.discountPercent) ? subTotal - (subTotal * discount) / 100 : subTotal - discount;
+  }
+
+  calTaxValue(): number {
+    return this.myGlobal.roundUp((this.getInvoiceSubTotalFinal() * amountOf(this.model.tax)) / 100, 2);
+  }
+
+  calOnlinePaymentFees(): number {
+    const afterDiscount = this.getInvoiceSubTotalFinal();
+    const tax = (afterDiscount * amountOf(this.model.tax)) / 100;
+    return this.myGlobal.roundUp(amountOf(this.model.net) - tax - afterDiscount, 2);
+  }
+
+  // Actions
+
+  printAction(): void {
+    const company = this.userProvider.company;
+    // The printer's own dialog reports the outcome; the page has nothing to add.
+    this.invoiceProvider
+      .prepareThermalPrintHTML(
+        company?.name ?? '',
+        company?.img ?? '',
+        this.model,
+        this.calTaxValue(),
+        company?.onlinePaymentFeesDisplay ?? 0,
+        this.calOnlinePaymentFees(),
+      )
+      .then((html) => this.printer.printHtml(html))
+      .catch(() => undefined);
+  }
+
+  async previewAction(): Promise<void> {
+    const component = await loadPage('page-invoicedetails');
+    if (!component) return;
+    await this.appNav.getRootNav()?.push(component, { model: this.model });
+  }
+
+  emailAction(): void {
+    this.showActionsGrid = false;
+    this.showPhoneForm = false;
+    this.showEmailForm = true;
+  }
+
+  smsAction(): void {
+    this.showActionsGrid = false;
+    this.showEmailForm = false;
+    this.showPhoneForm = true;
+  }
+
+  back(): void {
+    this.showEmailForm = false;
+    this.showPhoneForm = false;
+    this.showActionsGrid = true;
+  }
+
+  async newSaleAction(): Promise<void> {
+    const component = await loadPage('page-poshome');
+    if (component) await this.appNav.setRoot(component);
+  }
+
+  sendEmailOrPhone(): void {
+    if (this.showEmailForm) this.sendOnlineEmail();
+    else this.sendOnlineMobileSMS();
+  }
+
+  sendOnlineEmail(): void {
+    if (this.onlineEmailField === '' || this.onlineEmailField == null) {
+      this.myGlobal.showAlert('Email Required');
+      return;
+    }
+    this.sendReceipt('email', this.onlineEmailField);
+  }
+
+  sendOnlineMobileSMS(): void {
+    if (this.onlineMobileField === '' || this.onlineMobileField == null) {
+      this.myGlobal.showAlert('Phone Number Required');
+      return;
+    }
+    this.sendReceipt('phone', this.onlineMobileField);
+  }
+
+  async addClient(): Promise<void> {
+    const component = await loadPage('page-clients');
+    if (!component) return;
+    const modal = await this.modalCtrl.create({ component, componentProps: { isChoose: true, isPOS: true } });
+    modal.onDidDismiss<{ clientData?: ChosenClient }>().then(({ data }) => {
+      this.events.publish(AppEvent.refreshBackButtonPOSComplete);
+      if (data?.clientData) this.setClient(data.clientData);
+    });
+    await modal.present();
+  }
+
+  async showQRCode(): Promise<void> {
+    const component = await loadPage('page-invoiceqrcode');
+    if (!component) return;
+    const modal = await this.modalCtrl.create({ component, componentProps: { model: this.model } });
+    await modal.present();
+  }
+
+  protected displayPlaceholder(event: Event): void {
+    this.myGlobal.DisplayItemPlaceholderImage(event);
+  }
+
+  protected defaultCountry(): string {
+    return this.myGlobal.getDefaultCountry(this.onlineMobileField);
+  }
+
+  private sendReceipt(channel: ShareChannel, address: string): void {
+    if (this.buttonDisabled) return;
+    this.buttonDisabled = true;
+    const lang = this.myGlobal.getLocalStorageValue(StorageKey.APPLANG) ?? 'en';
+    this.invoiceProvider.shareInvoice(buildShareRequest(channel, address, lang, this.model.id, false)).subscribe({
+      next: (reply: InvoiceReply) => {
+        this.buttonDisabled = false;
+        if (!isSuccess(reply)) return;
+        if (reply.model) this.replaceInLists(reply.model);
+        this.myGlobal.showToastWithMessage(this.myGlobal.getTranslatedString('POS_THE_INVOICE_WAS_SENT_SUCCESSFULLY'));
+        this.back();
+      },
+      error: () => {
+        this.buttonDisabled = false;
+      },
+    });
+  }
+
+  private setClient(client: ChosenClient): void {
+    const request: InvoiceSetClientRequest = {
+      id: this.model.id,
+      clients: { email: client.email ?? '', name: client.name ?? '', id: client.id ?? 0 },
+      loader: true,
+    };
+    this.invoiceProvider.setInvoiceClient(request).subscribe({
+      next: (reply: InvoiceReply) => {
+        if (!isSuccess(reply) || !reply.model) return;
+        this.myGlobal.showToastWithMessage('Client has added to invoice successfully');
+        this.replaceInLists(reply.model);
+        this.model = reply.model;
+      },
+      error: () => undefined,
+    });
+  }
+
+  private replaceInLists(invoice: Invoice): void {
+    this.invoiceProvider.replaceInvoiceInList(invoice);
+    this.dashboardProvider.replaceInvoiceInList(invoice);
+  }
+
+  private installBackAction(): void {
+    this.backAction.install(() => void this.runBackAction());
+  }
+
+  /** Closes what is on top first; with nothing left to close, a new sale begins. */
+  private async runBackAction(): Promise<void> {
+    for (const controller of [this.loadingCtrl, this.modalCtrl, this.toastCtrl, this.alertCtrl, this.actionSheetCtrl]) {
+      const overlay = await controller.getTop();
+      if (overlay) {
+        await overlay.dismiss();
+        return;
+      }
+    }
+    if (this.showEmailForm || this.showPhoneForm) {
+      this.back();
+      return;
+    }
+    const nav = this.appNav.getRootNav();
+    if (nav && (await nav.getLength()) > 1) {
+      await nav.pop();
+      return;
+    }
+    await this.newSaleAction();
+  }
+
+  private buildQrCode(): void {
+    const link = typeof this.model.link === 'string' ? this.model.link : '';
+    if (!link) return;
+    // Drawn on the device: the payment link never goes to an outside image service.
+    this.codeImages
+      .qrDataUrl(link, 200)
+      .then((url) => (this.qrcode_url = url))
+      .catch(() => undefined);
+  }
+}
+
+/** A percent discount is marked by 1 or true (or their text forms). */
+function isPercentDiscount(flag: unknown): boolean {
+  return flag === 1 || flag === true || flag === '1' || flag === 'true';
+}
