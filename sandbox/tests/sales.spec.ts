@@ -117,6 +117,15 @@ describe('a point-of-sale sale', () => {
     expect(again.body.success).toBe(0);
   });
 
+  it('saves an edited unpaid sale over its own invoice, and refuses one already paid', async () => {
+    const body = sale([line(4, 'Karak Tea', 5.5, 3)], { id: 1003 });
+    const edited = await post('/Invoices/Add', body);
+    expect(edited.body.model).toMatchObject({ id: 1003, invoiceNumber: '201003', invoiceStatus: 2, net: body.net });
+    expect(edited.body.model.invoiceDetails).toEqual([{ item: 'Karak Tea', price: 5.5, quantity: 3, storeItemId: 4 }]);
+    const paid = await post('/Invoices/Add', sale([line(4, 'Karak Tea', 5.5)], { id: 1001 }));
+    expect(paid.body.success).toBe(0);
+  });
+
   it('is paid by the test hook as a customer would pay the link', async () => {
     const paid = await client.hook('POST', '/invoices/1003/pay');
     expect(paid.body.invoice.invoiceStatus).toBe(2);
