@@ -11,7 +11,8 @@ const METHOD_TEXT: Record<number, string> = { 0: 'Cash', 1: 'Credit', 3: 'BankTr
 // ---- body schemas ----
 
 const posLine = record({
-  id: num(),
+  // An edited invoice's keypad line has no product: its id is the line's storeItemId, null.
+  id: is('number', 'null'),
   storeItemId: is('number', 'null'),
   quantity: num(),
   name: text(),

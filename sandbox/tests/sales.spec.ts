@@ -15,11 +15,23 @@ beforeEach(async () => {
   token = (await client.signIn()).token;
 });
 
-function line(id: number | null, name: string, price: number, quantity = 1) {
+interface Line {
+  id: number | null;
+  storeItemId: number | null;
+  quantity: number;
+  name: string;
+  item: string;
+  price: number;
+  isStoreItem: boolean;
+  isLimited?: boolean;
+  maxCount?: number;
+}
+
+function line(id: number | null, name: string, price: number, quantity = 1): Line {
   return { id: id ?? 0, storeItemId: id, quantity, name, item: name, price, isStoreItem: id !== null };
 }
 
-function sale(lines: ReturnType<typeof line>[], overrides: Record<string, unknown> = {}) {
+function sale(lines: Line[], overrides: Record<string, unknown> = {}) {
   const subTotal = lines.reduce((s, l) => s + l.price * l.quantity, 0);
   const net = Math.round(subTotal * 1.15 * 100) / 100;
   return {
@@ -118,10 +130,14 @@ describe('a point-of-sale sale', () => {
   });
 
   it('saves an edited unpaid sale over its own invoice, and refuses one already paid', async () => {
-    const body = sale([line(4, 'Karak Tea', 5.5, 3)], { id: 1003 });
+    const keypadLine = { ...line(null, 'Gift wrap', 3.5), id: null, isLimited: false, maxCount: 0 };
+    const body = sale([line(4, 'Karak Tea', 5.5, 3), keypadLine], { id: 1003 });
     const edited = await post('/Invoices/Add', body);
     expect(edited.body.model).toMatchObject({ id: 1003, invoiceNumber: '201003', invoiceStatus: 2, net: body.net });
-    expect(edited.body.model.invoiceDetails).toEqual([{ item: 'Karak Tea', price: 5.5, quantity: 3, storeItemId: 4 }]);
+    expect(edited.body.model.invoiceDetails).toEqual([
+      { item: 'Karak Tea', price: 5.5, quantity: 3, storeItemId: 4 },
+      { item: 'Gift wrap', price: 3.5, quantity: 1, storeItemId: null },
+    ]);
     const paid = await post('/Invoices/Add', sale([line(4, 'Karak Tea', 5.5)], { id: 1001 }));
     expect(paid.body.success).toBe(0);
   });
