@@ -9,6 +9,9 @@ export const PAGE_REGISTRY: Readonly<Record<string, () => Promise<Type<unknown>>
   'page-walkthrough': () => import('../pages/walkthrough/walkthrough').then((m) => m.WalkthroughPage),
   'page-nointernet': () => import('../pages/nointernet/nointernet').then((m) => m.NoInternetPage),
   'page-newversion': () => import('../pages/newversion/newversion').then((m) => m.NewVersionPage),
+  'page-tabs': () => import('./tabs-page').then((m) => m.TabsPage),
+  'page-loader': () => import('../pages/loader/loader').then((m) => m.LoaderPage),
+  'page-advertisment': () => import('../pages/advertisment/advertisment').then((m) => m.AdvertismentPage),
   'page-posorderconfirm': () => import('../pages/posorderconfirm/posorderconfirm').then((m) => m.PosOrderConfirmPage),
   'page-pospaymentcomplete': () =>
     import('../pages/pospaymentcomplete/pospaymentcomplete').then((m) => m.PosPaymentCompletePage),

@@ -1,10 +1,34 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { Component, ElementRef, inject } from '@angular/core';
+import { IonButton, IonContent } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NetworkStatus } from '../../platform';
+import { AppEvent, Events } from '../../services/events';
 
+/** Shown by the root while the device is offline. */
 @Component({
   selector: 'page-nointernet',
   standalone: true,
-  imports: [IonContent],
-  template: `<ion-content class="page-nointernet"></ion-content>`,
+  imports: [IonContent, IonButton, TranslatePipe],
+  templateUrl: './nointernet.html',
+  styleUrl: './nointernet.scss',
 })
-export class NoInternetPage {}
+export class NoInternetPage {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly network = inject(NetworkStatus);
+  private readonly events = inject(Events);
+
+  /** Closes the modal and reloads the home and invoices tabs, once the network is back. */
+  async refresh(): Promise<void> {
+    const type = await this.network.connectionType().catch(() => 'none');
+    if (type === 'none') return;
+    await this.ownModal()
+      ?.dismiss()
+      .catch(() => undefined);
+    this.events.publish(AppEvent.refreshHome);
+    this.events.publish(AppEvent.refreshInvoices);
+  }
+
+  private ownModal(): HTMLIonModalElement | null {
+    return this.host.nativeElement.closest('ion-modal');
+  }
+}
