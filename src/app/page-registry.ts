@@ -7,11 +7,21 @@ import { Type } from '@angular/core';
 export const PAGE_REGISTRY: Readonly<Record<string, () => Promise<Type<unknown>>>> = {
   'page-login': () => import('../pages/login/login').then((m) => m.LoginPage),
   'page-walkthrough': () => import('../pages/walkthrough/walkthrough').then((m) => m.WalkthroughPage),
+  'page-forgetpassword': () => import('../pages/forgetpassword/forgetpassword').then((m) => m.ForgetPasswordPage),
+  'page-register': () => import('../pages/register/register').then((m) => m.RegisterPage),
+  'page-registercontinue': () =>
+    import('../pages/registercontinue/registercontinue').then((m) => m.RegisterContinuePage),
+  'page-registercomplete': () =>
+    import('../pages/registercomplete/registercomplete').then((m) => m.RegisterCompletePage),
+  'page-changeaccount': () => import('../pages/changeaccount/changeaccount').then((m) => m.ChangeAccountPage),
   'page-nointernet': () => import('../pages/nointernet/nointernet').then((m) => m.NoInternetPage),
   'page-newversion': () => import('../pages/newversion/newversion').then((m) => m.NewVersionPage),
   'page-tabs': () => import('./tabs-page').then((m) => m.TabsPage),
   'page-loader': () => import('../pages/loader/loader').then((m) => m.LoaderPage),
   'page-advertisment': () => import('../pages/advertisment/advertisment').then((m) => m.AdvertismentPage),
+  'page-home': () => import('../pages/home/home').then((m) => m.HomePage),
+  'page-poshome': () => import('../pages/poshome/poshome').then((m) => m.PosHomePage),
+  'page-discount': () => import('../pages/discount/discount').then((m) => m.DiscountPage),
   'page-posorderconfirm': () => import('../pages/posorderconfirm/posorderconfirm').then((m) => m.PosOrderConfirmPage),
   'page-pospaymentcomplete': () =>
     import('../pages/pospaymentcomplete/pospaymentcomplete').then((m) => m.PosPaymentCompletePage),

@@ -1,10 +1,177 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AppNavigation } from '../../app/app-navigation';
+import { TabsPage } from '../../app/tabs-page';
+import { DeviceInfo } from '../../platform';
+import { isSuccess } from '../../services/api-reply';
+import { AppEvent, Events } from '../../services/events';
+import { GlobalProvider } from '../../services/global-provider';
+import { StorageKey } from '../../services/storage-keys';
+import { SessionReply, UserProvider } from '../../services/user-provider';
+import { ForgetPasswordPage } from '../forgetpassword/forgetpassword';
+import { RegisterPage } from '../register/register';
+import { RegisterRequest } from '../register/register-request';
+import { RegisterContinuePage } from '../registercontinue/registercontinue';
+import { registerSignInIcons } from './sign-in-icons';
+import { isRegistrationUnfinished, isWellFormedEmail } from './sign-in-rules';
 
+registerSignInIcons();
+
+/** The sign-in screen. */
 @Component({
   selector: 'page-login',
   standalone: true,
-  imports: [IonContent],
-  template: `<ion-content class="page-login"></ion-content>`,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonInput,
+    IonButton,
+    ReactiveFormsModule,
+    TranslatePipe,
+  ],
+  templateUrl: './login.html',
+  styleUrl: './login.scss',
 })
-export class LoginPage {}
+export class LoginPage implements OnInit, OnDestroy {
+  private readonly myGlobal = inject(GlobalProvider);
+  private readonly userProvider = inject(UserProvider);
+  private readonly events = inject(Events);
+  private readonly appNav = inject(AppNavigation);
+  private readonly device = inject(DeviceInfo);
+  private readonly formBuilder = inject(FormBuilder);
+
+  readonly loginForm = this.formBuilder.nonNullable.group({
+    email: ['', Validators.required],
+    password: ['', Validators.required],
+  });
+  isSubmitting = false;
+  buttonDisabled = false;
+  passwordInputType: 'password' | 'text' = 'password';
+  protected readonly isTablet = this.myGlobal.checkIfIPadOrTablet();
+  /** Set once the page is gone, so a late reply does not set a new root over the page the user went to. */
+  private isLeft = false;
+
+  constructor() {
+    this.prefetchCountries();
+  }
+
+  ngOnInit(): void {
+    this.myGlobal.registerAndroidBackButton();
+  }
+
+  ionViewWillEnter(): void {
+    this.myGlobal.sendFirebaseAnalyticsEvent('login');
+  }
+
+  ngOnDestroy(): void {
+    this.isLeft = true;
+  }
+
+  submitForm(): void {
+    if (this.isSubmitting) return;
+    const { email, password } = this.loginForm.getRawValue();
+    if (!isWellFormedEmail(email)) {
+      this.myGlobal.showAlert(this.myGlobal.getTranslatedString('EMAIL_VALIDATION'));
+      return;
+    }
+    if (this.myGlobal.validateEmptyOrWhiteSpaces(password)) {
+      this.myGlobal.showAlert(this.myGlobal.getTranslatedString('PASSWORD_VALIDATION'));
+      return;
+    }
+    // Sign-in needs the device's push token; until it is stored the tap does nothing.
+    const fcmToken = this.myGlobal.getLocalStorageValue(StorageKey.FCMTOKEN);
+    if (!fcmToken) return;
+
+    this.setBusy(true);
+    const body = {
+      email,
+      password,
+      lang: this.myGlobal.getLocalStorageValue(StorageKey.APPLANG),
+      loginFrom: 'mobileApp',
+      fcmToken,
+      version: this.myGlobal.getLocalStorageValue(StorageKey.VERSION),
+      platform: this.platformName(),
+    };
+    this.userProvider.attemptAuth(body).subscribe({
+      next: (reply) => {
+        this.setBusy(false);
+        if (this.isLeft) return;
+        if (isSuccess(reply)) this.continueAfterSignIn(reply, password);
+        else this.myGlobal.showAlert(reply?.message ?? '');
+      },
+      error: () => this.setBusy(false),
+    });
+  }
+
+  togglePasswordInputType(): void {
+    this.passwordInputType = this.passwordInputType === 'password' ? 'text' : 'password';
+  }
+
+  goToForgetPassword(): void {
+    this.appNav.setRoot(ForgetPasswordPage, undefined, { animated: true }).catch(() => undefined);
+  }
+
+  goToRegister(): void {
+    this.appNav.setRoot(RegisterPage, undefined, { animated: true }).catch(() => undefined);
+  }
+
+  loginUsingOTP(): void {
+    this.appNav.setRoot(TabsPage, undefined, { animated: true }).catch(() => undefined);
+  }
+
+  private continueAfterSignIn(reply: SessionReply, password: string): void {
+    const data = reply.data ?? {};
+    const company = data.company;
+    if (isRegistrationUnfinished(company)) {
+      this.userProvider.registerUserData = data;
+      this.myGlobal.setLocalStorageValue(StorageKey.registerJwtToken, data.token ?? '');
+      const request: RegisterRequest = {
+        name: company?.name ?? '',
+        email: company?.email ?? '',
+        password,
+        phone: company?.phone ?? '',
+        lang: this.myGlobal.CLANG,
+        platform: this.platformName(),
+        version: this.myGlobal.getLocalStorageValue(StorageKey.VERSION),
+        fcmToken: this.myGlobal.getLocalStorageValue(StorageKey.FCMTOKEN),
+      };
+      this.appNav.setRoot(RegisterContinuePage, { data: request }, { animated: true }).catch(() => undefined);
+      this.myGlobal.showAlert(this.myGlobal.getTranslatedString('PLEASE_CONTINUE_YOUR_INFORMATION'));
+      return;
+    }
+    this.appNav.setRoot(TabsPage, undefined, { animated: true }).catch(() => undefined);
+    this.events.publish(AppEvent.refreshHome);
+    this.events.publish(AppEvent.refreshInvoices);
+  }
+
+  private setBusy(busy: boolean): void {
+    this.isSubmitting = busy;
+    this.buttonDisabled = busy;
+    if (busy) this.loginForm.disable({ emitEvent: false });
+    else this.loginForm.enable({ emitEvent: false });
+  }
+
+  private platformName(): 'ios' | 'android' {
+    return this.device.os === 'ios' ? 'ios' : 'android';
+  }
+
+  /** Cached for the registration pages; a failure (or a refused repeat) does not matter here. */
+  private prefetchCountries(): void {
+    this.userProvider.countriesList().subscribe({ error: () => undefined });
+  }
+}

@@ -1,0 +1,80 @@
+import { Component, ElementRef, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonCard,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonThumbnail,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AppNavigation } from '../../app/app-navigation';
+import { AppEvent, Events } from '../../services/events';
+import { DashboardProvider } from '../../services/dashboard-provider';
+import { GlobalProvider } from '../../services/global-provider';
+import { CompanyProfile } from '../../services/models';
+import { LoginAccount, UserProvider } from '../../services/user-provider';
+
+/** Lists the signed-in company and the login's other accounts, and signs in to a tapped one without a password. */
+@Component({
+  selector: 'page-changeaccount',
+  standalone: true,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonCard,
+    IonItem,
+    IonThumbnail,
+    IonLabel,
+    TranslatePipe,
+  ],
+  templateUrl: './changeaccount.html',
+  styleUrl: './changeaccount.scss',
+})
+export class ChangeAccountPage {
+  private readonly userProvider = inject(UserProvider);
+  private readonly dashboardProvider = inject(DashboardProvider);
+  private readonly events = inject(Events);
+  private readonly myGlobal = inject(GlobalProvider);
+  private readonly appNav = inject(AppNavigation);
+  private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  protected get company(): CompanyProfile {
+    return this.dashboardProvider.companyData.company;
+  }
+
+  protected get loginAccounts(): LoginAccount[] {
+    return this.userProvider.loginAccounts;
+  }
+
+  goTologinAccount(account: LoginAccount): void {
+    this.userProvider.loginWithID({ id: account.userId, loader: true }).subscribe({
+      next: (reply) => {
+        // A refusal is silent: the user may simply tap again.
+        if (!reply?.success) return;
+        this.userProvider.SetData(reply.data);
+        this.leaveToHome();
+      },
+      error: () => undefined,
+    });
+  }
+
+  private leaveToHome(): void {
+    const nav = this.element.nativeElement.closest('ion-nav');
+    nav?.popToRoot().catch(() => undefined);
+    this.appNav.getTabShell()?.select(0);
+    this.myGlobal.registerAndroidBackButton();
+    this.events.publish(AppEvent.refreshHome);
+    this.events.publish(AppEvent.refreshInvoices);
+  }
+}

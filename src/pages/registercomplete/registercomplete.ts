@@ -1,0 +1,97 @@
+import { Component, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { GlobalProvider } from '../../services/global-provider';
+import { registerSignInIcons } from '../login/sign-in-icons';
+
+registerSignInIcons();
+
+/** What the merchant chose to do first; "" when the modal was closed. */
+export type RegisterCompleteChoice =
+  | ''
+  | 'startPOS'
+  | 'addProduct'
+  | 'watchGuideVideo'
+  | 'helpCenter'
+  | 'callUs'
+  | 'createInvoice'
+  | 'bookMeeting'
+  | 'onlinePayment'
+  | 'miniStore';
+
+export interface RegisterCompleteResult {
+  type: RegisterCompleteChoice;
+}
+
+/** Greets a newly registered merchant and reports the first step chosen; it opens nothing itself. */
+@Component({
+  selector: 'page-registercomplete',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
+  templateUrl: './registercomplete.html',
+  styleUrl: './registercomplete.scss',
+})
+export class RegisterCompletePage {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly myGlobal = inject(GlobalProvider);
+
+  protected readonly isTablet = this.myGlobal.checkIfIPadOrTablet();
+
+  ionViewWillEnter(): void {
+    this.myGlobal.sendFirebaseAnalyticsEvent('register_4');
+  }
+
+  closeModal(): void {
+    this.close('');
+  }
+
+  startPOS(): void {
+    this.close('startPOS');
+  }
+
+  addProduct(): void {
+    this.close('addProduct');
+  }
+
+  watchGuideVideo(): void {
+    this.close('watchGuideVideo');
+  }
+
+  helpCenter(): void {
+    this.close('helpCenter');
+  }
+
+  callUs(): void {
+    this.close('callUs');
+  }
+
+  createInvoice(): void {
+    this.close('createInvoice');
+  }
+
+  bookMeeting(): void {
+    this.close('bookMeeting');
+  }
+
+  onlinePayment(): void {
+    this.close('onlinePayment');
+  }
+
+  miniStore(): void {
+    this.close('miniStore');
+  }
+
+  private close(type: RegisterCompleteChoice): void {
+    const result: RegisterCompleteResult = { type };
+    this.modalCtrl.dismiss(result).catch(() => undefined);
+  }
+}
