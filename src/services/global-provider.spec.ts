@@ -357,14 +357,14 @@ describe('GlobalProvider default back action', () => {
   interface FakeNav {
     length: number;
     pops: number;
-    getLength(): Promise<number>;
+    canGoBack(): Promise<boolean>;
     pop(): Promise<void>;
   }
   const fakeNav = (length: number): FakeNav => ({
     length,
     pops: 0,
-    getLength() {
-      return Promise.resolve(this.length);
+    canGoBack() {
+      return Promise.resolve(this.length > 1);
     },
     pop() {
       this.pops++;

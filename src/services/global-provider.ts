@@ -288,11 +288,12 @@ export class GlobalProvider {
     const shell = this.appNav.getTabShell();
     const nav = this.appNav.getActiveNav();
     if (!nav) return;
-    nav.getLength().then(async (length) => {
+    // The stack's element knows its length, but Angular's IonNav passes on only canGoBack.
+    nav.canGoBack().then(async (pageBelow) => {
       const tab = shell?.selectedIndex() ?? -1;
-      if (shell && (tab === 1 || tab === 2) && length <= 1) {
+      if (shell && (tab === 1 || tab === 2) && !pageBelow) {
         shell.select(0);
-      } else if (length > 1) {
+      } else if (pageBelow) {
         await nav.pop();
       } else if (!this.getLocalStorageValue(StorageKey.isShowExitAlert)) {
         this.setLocalStorageValue(StorageKey.isShowExitAlert, '1');
