@@ -1,10 +1,168 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { Component, Injectable, NgZone, OnDestroy, QueryList, Type, ViewChildren, inject } from '@angular/core';
+import { IonIcon, IonNav, IonTabBar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { HomePage } from '../pages/home/home';
+import { InvoicesPage } from '../pages/invoices/invoices';
+import { MorePage } from '../pages/more/more';
+import { ProductsPage } from '../pages/products/products';
+import { Events } from '../services/events';
+import { GlobalProvider } from '../services/global-provider';
+import { StorageKey } from '../services/storage-keys';
+import { AppNavigation, TabShellHandle } from './app-navigation';
+import { exposeShellTestHooks } from './e2e-hooks';
+import { registerShellIcons } from './icons';
 
-/** The four-tab shell. */
+interface TabDefinition {
+  readonly index: number;
+  readonly key: string;
+  /** Translation key of the button's accessible name; the button itself shows its icon alone. */
+  readonly label: string;
+  readonly root: Type<unknown>;
+  readonly icon: string;
+}
+
+/** Counts the tab shells built in this run of the app. */
+@Injectable({ providedIn: 'root' })
+export class TabShellCount {
+  built = 0;
+}
+
+const LIFECYCLE_EVENTS = {
+  willEnter: 'ionViewWillEnter',
+  didEnter: 'ionViewDidEnter',
+  willLeave: 'ionViewWillLeave',
+  didLeave: 'ionViewDidLeave',
+} as const;
+
+/** The four-tab shell: home, invoices, products and more, each with its own page stack. */
 @Component({
+  selector: 'page-tabs',
   standalone: true,
-  imports: [IonContent],
-  template: `<ion-content class="tabs-page"><p class="ion-padding">Tallyo</p></ion-content>`,
+  imports: [IonNav, IonTabBar, IonIcon, TranslatePipe],
+  templateUrl: './tabs-page.html',
+  styleUrl: './tabs-page.scss',
 })
-export class TabsPage {}
+export class TabsPage implements OnDestroy {
+  private readonly appNav = inject(AppNavigation);
+  private readonly myGlobal = inject(GlobalProvider);
+  private readonly zone = inject(NgZone);
+
+  @ViewChildren(IonNav) private readonly navList?: QueryList<IonNav>;
+
+  readonly tab1Root = HomePage;
+  readonly tab2Root = InvoicesPage;
+  readonly tab3Root = ProductsPage;
+  readonly tab4Root = MorePage;
+
+  protected readonly tabs: readonly TabDefinition[] = [
+    { index: 0, key: 'home', label: 'TAB_HOME', root: this.tab1Root, icon: 'tallyo-hometab' },
+    { index: 1, key: 'invoices', label: 'TAB_INVOICES', root: this.tab2Root, icon: 'tallyo-invoicestab' },
+    { index: 2, key: 'products', label: 'TAB_PRODUCTS', root: this.tab3Root, icon: 'tallyo-productstab' },
+    { index: 3, key: 'more', label: 'TAB_MORE', root: this.tab4Root, icon: 'tallyo-moretab' },
+  ];
+
+  /**
+   * The shell's number in element ids. It follows `loginTimes`, which the invoices tab reads to find its
+   * own button, so the two agree also after an expired sign-in (which builds a shell without raising the
+   * count). The first shell of a run is 0: start resets the count right after that shell may be built.
+   */
+  readonly shellNumber: number;
+  protected selected = 0;
+  /** Tabs whose stack has been given its root page: a tab's root is built when it is first shown. */
+  protected readonly visited = [true, false, false, false];
+  protected tabBarHidden = false;
+  private readonly pagesPlaced = [0, 0, 0, 0];
+
+  private readonly handle: TabShellHandle = {
+    navs: [],
+    selectedIndex: () => this.selected,
+    select: (index: number) => this.select(index),
+  };
+
+  constructor() {
+    registerShellIcons();
+    const count = inject(TabShellCount);
+    this.shellNumber = count.built === 0 ? 0 : this.storedLoginTimes();
+    count.built++;
+    Object.defineProperty(this.handle, 'navs', { get: () => this.navList?.toArray() ?? [] });
+    this.appNav.registerTabShell(this.handle);
+    exposeShellTestHooks(inject(Events), this.appNav, this.zone);
+  }
+
+  ngOnDestroy(): void {
+    // A newer shell may have registered itself already while this one was being replaced.
+    if (this.appNav.getTabShell() === this.handle) this.appNav.registerTabShell(null);
+  }
+
+  protected tabButtonId(index: number): string {
+    return 'tab-t' + this.shellNumber + '-' + index;
+  }
+
+  /** Shows tab `index` with its stack as it was left. */
+  select(index: number): void {
+    if (index < 0 || index > 3 || index === this.selected) return;
+    const leaving = this.selected;
+    const firstVisit = !this.visited[index];
+    this.dispatchOnTop(leaving, [LIFECYCLE_EVENTS.willLeave]);
+    if (!firstVisit) this.dispatchOnTop(index, [LIFECYCLE_EVENTS.willEnter]);
+    this.visited[index] = true;
+    this.selected = index;
+    this.refreshTabBar();
+    this.dispatchOnTop(leaving, [LIFECYCLE_EVENTS.didLeave]);
+    // A first visit builds the root page, and the stack sends its enter events itself.
+    if (!firstVisit) this.dispatchOnTop(index, [LIFECYCLE_EVENTS.didEnter]);
+  }
+
+  protected onStackChange(index: number): void {
+    this.markPlacedPages(index);
+    if (index === this.selected) this.refreshTabBar();
+  }
+
+  /** Gives each page placed on a stack its id "t{shell}-{tab}-{count}". */
+  private markPlacedPages(index: number): void {
+    const nav = this.navAt(index);
+    if (!nav) return;
+    const element = (nav as unknown as { el: HTMLElement }).el;
+    for (const page of Array.from(element?.children ?? [])) {
+      if (!(page instanceof HTMLElement) || page.id || !page.classList.contains('ion-page')) continue;
+      page.id = 't' + this.shellNumber + '-' + index + '-' + this.pagesPlaced[index]++;
+    }
+  }
+
+  private refreshTabBar(): void {
+    const nav = this.navAt(this.selected);
+    if (!nav) {
+      this.tabBarHidden = false;
+      return;
+    }
+    const shownIndex = this.selected;
+    nav
+      .canGoBack()
+      .then((pushed) => {
+        if (shownIndex === this.selected) this.zone.run(() => (this.tabBarHidden = pushed));
+      })
+      .catch(() => undefined);
+  }
+
+  private dispatchOnTop(index: number, events: readonly string[]): void {
+    const nav = this.navAt(index);
+    if (!nav || !this.visited[index]) return;
+    nav
+      .getActive()
+      .then((view) => {
+        const element = view?.element;
+        if (!element) return;
+        for (const name of events) element.dispatchEvent(new CustomEvent(name, { bubbles: false, cancelable: false }));
+      })
+      .catch(() => undefined);
+  }
+
+  private navAt(index: number): IonNav | undefined {
+    return this.navList?.get(index);
+  }
+
+  private storedLoginTimes(): number {
+    const count = Number.parseInt(this.myGlobal.getLocalStorageValue(StorageKey.loginTimes) ?? '', 10);
+    return Number.isFinite(count) && count >= 0 ? count : 0;
+  }
+}
