@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject, input } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import {
   ActionSheetController,
   Gesture,
@@ -47,9 +47,9 @@ export class DiscountPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly backAction = inject(BackAction);
   private readonly myGlobal = inject(GlobalProvider);
 
-  /** The opener's current discount. */
-  readonly amount = input<number | string | null | undefined>(undefined);
-  readonly type = input<string | null | undefined>(undefined);
+  /** The opener's current discount (set by the modal controller, which assigns the properties). */
+  @Input() amount: number | string | null | undefined;
+  @Input() type: string | null | undefined;
 
   discountAmountField: number | string = '';
   discountTypeField = '';
@@ -99,10 +99,9 @@ export class DiscountPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private takeOpenerDiscount(): void {
-    const type = this.type();
-    if (type) {
-      this.discountTypeField = type;
-      this.discountAmountField = this.amount() ?? '';
+    if (this.type) {
+      this.discountTypeField = this.type;
+      this.discountAmountField = this.amount ?? '';
     }
   }
 

@@ -1,0 +1,141 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { startApp, type SandboxControl } from '../fixtures';
+
+/** Signs the demo user in through the API and returns the token the app keeps. */
+export async function demoToken(sandbox: SandboxControl): Promise<string> {
+  const demo = await sandbox.demo();
+  const res = await fetch(sandbox.url + '/api/v3/auth/login', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      email: demo.email,
+      password: demo.password,
+      lang: 'en',
+      loginFrom: 'mobileApp',
+      fcmToken: '735102',
+      version: '1.0.0',
+      platform: 'android',
+    }),
+  });
+  const reply = (await res.json()) as { data?: { token?: string } };
+  if (!reply.data?.token) throw new Error('demo sign-in failed');
+  return reply.data.token;
+}
+
+/** Marks the home promotion as seen, so that the home tab opens without its modal. */
+export async function dismissPromotion(sandbox: SandboxControl, token: string): Promise<void> {
+  const headers = { 'Content-Type': 'application/json', Authorization: 'Bearer ' + token };
+  const dashboard = (await (await fetch(sandbox.url + '/api/v3/Dashboards/Index', { headers })).json()) as {
+    adsid?: number;
+  };
+  if (dashboard.adsid) {
+    await fetch(sandbox.url + '/api/v3/Dashboards/MarkPromotionAsSeen?id=' + dashboard.adsid, { headers });
+  }
+}
+
+/** The point-of-sale screen: header, keypad, catalogue, order review and footer. */
+export class PosHomeScreen {
+  readonly root: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.locator('page-poshome');
+  }
+
+  /** Starts the app signed in, on the home tab, and opens the point of sale from it. */
+  static async open(page: Page, sandbox: SandboxControl, storage: Record<string, string> = {}): Promise<PosHomeScreen> {
+    const token = await demoToken(sandbox);
+    await dismissPromotion(sandbox, token);
+    await sandbox.clearRequests();
+    await startApp(page, { jwtToken: token, WalkThrough: '1', ...storage });
+    await page.locator('.startPosHeaderButton:visible, .startPosWelcomeButton:visible').first().click();
+    const screen = new PosHomeScreen(page);
+    await expect(screen.root).toBeVisible();
+    return screen;
+  }
+
+  tile(name: string | RegExp): Locator {
+    return this.root.locator('.product-tile', { has: this.page.locator('.product-name', { hasText: name }) });
+  }
+
+  get tiles(): Locator {
+    return this.root.locator('.product-tile:not(.new-product-tile)');
+  }
+
+  get search(): Locator {
+    return this.root.locator('ion-searchbar input');
+  }
+
+  get payButton(): Locator {
+    return this.root.locator('ion-button.pos-charge');
+  }
+
+  get payText(): Locator {
+    return this.root.locator('.pay-text');
+  }
+
+  get saveButton(): Locator {
+    return this.root.locator('ion-button.pos-save');
+  }
+
+  get reviewLines(): Locator {
+    return this.root.locator('.review-line');
+  }
+
+  get discountRow(): Locator {
+    return this.root.locator('.review-discount');
+  }
+
+  get taxRow(): Locator {
+    return this.root.locator('.review-tax');
+  }
+
+  get keypadAmount(): Locator {
+    return this.root.locator('.keypad-amount input');
+  }
+
+  async showKeypad(): Promise<void> {
+    await this.root.locator('.pos-tab', { hasText: 'Keypad' }).first().click();
+  }
+
+  async showCatalogue(): Promise<void> {
+    await this.root.locator('.pos-tab', { hasText: 'Catalog' }).first().click();
+  }
+
+  /** Presses keypad keys one by one, e.g. "20.75" then "+". */
+  async typeOnKeypad(keys: string): Promise<void> {
+    for (const key of keys) {
+      if (key === '+') await this.root.locator('.keypad-add').click();
+      else await this.root.locator('.keypad-key', { hasText: new RegExp('^\\s*' + escape(key) + '\\s*$') }).click();
+    }
+  }
+
+  async charge(): Promise<void> {
+    await this.payButton.click();
+  }
+
+  /** Opens the discount sheet from the review and adds an amount of a kind. */
+  async addDiscount(amount: string, kind: 'Fixed' | 'Percentage'): Promise<void> {
+    await this.discountRow.click();
+    const sheet = this.page.locator('page-discount');
+    await expect(sheet).toBeVisible();
+    await sheet.locator('.discount-amount input').fill(amount);
+    await sheet.locator('ion-select').click();
+    await this.page.locator('ion-action-sheet button', { hasText: kind }).click();
+    await expect(this.page.locator('ion-action-sheet')).toHaveCount(0);
+    await sheet.locator('ion-button.discount-add').click();
+    await expect(sheet).toHaveCount(0);
+  }
+
+  /** Closes the order review. */
+  async back(): Promise<void> {
+    await this.root.locator('ion-button.pos-back').click();
+  }
+
+  async exit(): Promise<void> {
+    await this.root.locator('ion-button.pos-exit').click();
+  }
+}
+
+function escape(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}

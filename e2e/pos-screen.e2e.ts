@@ -1,0 +1,257 @@
+import { expect, test, type LoggedRequest } from './fixtures';
+import { PosHomeScreen, demoToken } from './pages/poshome';
+
+const addBodies = (log: LoggedRequest[]) =>
+  log
+    .filter((r) => r.method === 'POST' && r.path.endsWith('/Invoices/Add'))
+    .map((r) => r.body as Record<string, unknown>);
+
+/** Today in the browser's time zone, as the sale's due date. */
+const todayText = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+test.describe('point of sale screen', () => {
+  // A phone: the browser then reports the screen's orientation as a device does.
+  test.use({ isMobile: true });
+
+  test('two products and a keypad amount, 10 % off, the account tax: the review and the pay button add up', async ({
+    page,
+    sandbox,
+  }) => {
+    const pos = await PosHomeScreen.open(page, sandbox);
+    await pos.tile('Espresso').click();
+    await pos.tile('Cappuccino').click();
+    await pos.showKeypad();
+    await pos.typeOnKeypad('20.75+');
+    await expect(pos.payText).toHaveText('PAY 57.5 QAR');
+
+    await pos.charge();
+    await expect(pos.reviewLines).toHaveCount(3);
+    await expect(pos.reviewLines.nth(2)).toContainText('20.75');
+    await pos.addDiscount('10', 'Percentage');
+    await expect(pos.discountRow).toContainText('DISCOUNT (10 %)');
+    await expect(pos.discountRow).toContainText('5 QAR');
+    await expect(pos.taxRow).toContainText('Sales Tax 15%');
+    await expect(pos.taxRow).toContainText('6.75 QAR');
+    await expect(pos.payText).toHaveText('PAY 51.75 QAR');
+    await expect(pos.root.locator('.pay-count')).toHaveText('x3');
+
+    await pos.charge();
+    await expect(page.locator('page-posorderconfirm')).toBeVisible();
+    await expect(page.locator('page-posorderconfirm')).toContainText('51.75');
+    expect(addBodies(await sandbox.requests())).toEqual([]);
+  });
+
+  test('Save posts the unpaid sale key by key, once for a double tap, and starts the next sale', async ({
+    page,
+    sandbox,
+  }) => {
+    const pos = await PosHomeScreen.open(page, sandbox);
+    await pos.tile('Espresso').click();
+    await pos.showKeypad();
+    await pos.typeOnKeypad('007+');
+    await sandbox.nextReply({ method: 'POST', path: '/api/v3/Invoices/Add', delayMs: 800 });
+
+    await pos.saveButton.dblclick();
+    await expect(pos.saveButton).toHaveAttribute('aria-busy', 'true');
+    await expect(pos.saveButton.locator('ion-icon')).toHaveAttribute('name', 'tallyo-spinner');
+    await expect(pos.saveButton.locator('button')).toBeDisabled();
+    await expect(page.getByText('Invoice has been added successfully')).toBeVisible();
+    await expect(pos.payText).toHaveText('PAY 0 QAR');
+
+    const bodies = addBodies(await sandbox.requests());
+    expect(bodies).toHaveLength(1);
+    expect(JSON.stringify(bodies[0])).toBe(
+      JSON.stringify({
+        discount: 0,
+        tax: 15,
+        discountType: 1,
+        invoiceDetails: [
+          {
+            id: 1,
+            storeItemId: 1,
+            quantity: 1,
+            name: 'Espresso',
+            item: 'Espresso',
+            price: 12.5,
+            isLimited: false,
+            maxCount: 0,
+            isStoreItem: true,
+          },
+          { id: 0, storeItemId: null, quantity: 1, name: '007', item: '007', price: 7, isStoreItem: false },
+        ],
+        invoiceSubTotal: 19.5,
+        net: 22.43,
+        piaded: 22.43,
+        invoiceDueDate: await page.evaluate(todayText),
+        clientId: 0,
+        invoiceTitle: 'cashier trans',
+        type: 7,
+        id: 0,
+        paymentType: 3,
+        invoiceStatus: 1,
+      }),
+    );
+  });
+
+  test('a refused or failed save keeps the cart, and a retry sends one sale', async ({ page, sandbox }) => {
+    const pos = await PosHomeScreen.open(page, sandbox);
+    await pos.tile('Karak Tea').click();
+    await sandbox.nextReply({
+      method: 'POST',
+      path: '/api/v3/Invoices/Add',
+      body: { success: 0, errors: ['The sale could not be saved'] },
+    });
+    await pos.saveButton.click();
+    await expect(page.locator('ion-alert')).toContainText('The sale could not be saved');
+    await page.locator('ion-alert button', { hasText: 'OK' }).click();
+
+    await sandbox.nextReply({ method: 'POST', path: '/api/v3/Invoices/Add', status: 500, body: { message: 'down' } });
+    await pos.saveButton.click();
+    await expect(pos.saveButton.locator('button')).toBeEnabled();
+    await expect(pos.payText).toHaveText('PAY 6.33 QAR');
+
+    await sandbox.clearRequests();
+    await pos.saveButton.click();
+    await expect(page.getByText('Invoice has been added successfully')).toBeVisible();
+    expect(addBodies(await sandbox.requests())).toHaveLength(1);
+  });
+
+  test('bad keypad input and bad discounts never give a broken or negative total', async ({ page, sandbox }) => {
+    const pos = await PosHomeScreen.open(page, sandbox);
+    await pos.showKeypad();
+    await pos.typeOnKeypad('.+');
+    await expect(pos.payText).toHaveText('PAY 0 QAR');
+    await pos.typeOnKeypad('..5.5');
+    await expect(pos.keypadAmount).toHaveValue('.55');
+    await pos.typeOnKeypad('C' + '9'.repeat(30) + '+');
+    await expect(pos.payText).not.toContainText(/NaN|Infinity|-/);
+    await pos.showKeypad();
+    await pos.typeOnKeypad('0004+');
+    await pos.charge();
+    await expect(pos.reviewLines.last()).toContainText('0004');
+
+    // Drop the huge line, keep the 4: a fixed 5 on 4 and a percent above 100 are refused.
+    await pos.reviewLines.first().locator('.quantity-minus').click();
+    await expect(pos.reviewLines).toHaveCount(1);
+    for (const [amount, kind] of [
+      ['5', 'Fixed'],
+      ['101', 'Percentage'],
+    ] as const) {
+      await pos.addDiscount(amount, kind);
+      await expect(page.locator('ion-alert')).toContainText('Discount not valid');
+      await page.locator('ion-alert button', { hasText: 'OK' }).click();
+      await expect(pos.discountRow).toContainText('DISCOUNT (0 %)');
+    }
+
+    // A valid fixed discount, then the cart shrinks below it: refused again rather than a negative sale.
+    await pos.back();
+    await pos.tile('Espresso').click();
+    await pos.charge();
+    await pos.addDiscount('10', 'Fixed');
+    await expect(pos.discountRow).toContainText('DISCOUNT (10 QAR)');
+    await pos.reviewLines.last().locator('.quantity-minus').click();
+    await expect(page.locator('ion-alert')).toContainText('Discount not valid');
+    await page.locator('ion-alert button', { hasText: 'OK' }).click();
+    await expect(pos.payText).toHaveText('PAY 4.6 QAR');
+  });
+
+  test('a product name holding markup shows as text', async ({ page, sandbox }) => {
+    const token = await demoToken(sandbox);
+    const name = '<img src=x onerror="window.__hacked=1"><b>Bold tea</b>';
+    const res = await fetch(sandbox.url + '/api/v3/Items/Add', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + token },
+      body: JSON.stringify({
+        Name: name,
+        Price: 3,
+        Code: 'MARKUP-1',
+        tags: '1',
+        isPublic: false,
+        isCasheir: true,
+        maxCount: 0,
+        status: 0,
+        description: '',
+        isLimited: false,
+        language: 'en',
+        Image: '',
+      }),
+    });
+    expect(res.ok).toBe(true);
+    const pos = await PosHomeScreen.open(page, sandbox);
+    await pos.search.fill('bold tea');
+    await expect(pos.tiles).toHaveCount(1);
+    await expect(pos.tiles.first().locator('.product-name')).toHaveText(name);
+    await pos.tiles.first().click();
+    await pos.charge();
+    await expect(pos.reviewLines.first()).toContainText(name);
+    expect(await page.evaluate(() => (window as { __hacked?: number }).__hacked)).toBeUndefined();
+  });
+
+  test('search, categories and scanning find products', async ({ page, sandbox }) => {
+    const pos = await PosHomeScreen.open(page, sandbox);
+    // Portrait: three tiles a row and the tab bar above the footer.
+    await expect(pos.root.locator('.tile-row').first().locator('.product-tile')).toHaveCount(3);
+    await expect(pos.root.locator('.pos-tabs')).toBeVisible();
+    await expect(pos.tile('Sparkling Water')).toHaveCount(0);
+    await pos.search.fill('LATTE');
+    await expect(pos.tiles).toHaveCount(1);
+    await pos.search.fill('');
+    await pos.root.locator('.catalogue-categories').click();
+    await page.locator('ion-action-sheet button', { hasText: 'Bakery' }).click();
+    await expect(pos.tile('Butter Croissant')).toBeVisible();
+    await expect(pos.tile('Espresso')).toHaveCount(0);
+
+    // The browser's scanner asks for the code; a product hidden from the catalogue is still found.
+    page.once('dialog', (dialog) => dialog.accept('6281000010103'));
+    await pos.root.locator('.catalogue-scan').click();
+    await expect(pos.payText).toHaveText('PAY 5.46 QAR');
+    page.once('dialog', (dialog) => dialog.accept('NO-SUCH-CODE'));
+    await pos.root.locator('.catalogue-scan').click();
+    await expect(page.getByText('Product Not Found')).toBeVisible();
+  });
+
+  test('leaving asks while the cart has lines, then returns to the tab shell and the home reloads', async ({
+    page,
+    sandbox,
+  }) => {
+    const pos = await PosHomeScreen.open(page, sandbox);
+    await pos.tile('Espresso').click();
+    await pos.saveButton.click();
+    await expect(page.getByText('Invoice has been added successfully')).toBeVisible();
+    await pos.tile('Espresso').click();
+    await pos.exit();
+    await expect(page.locator('ion-alert')).toContainText('Are you sure you want to exit POS?');
+    await page.locator('ion-alert button', { hasText: 'No' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(pos.payText).toContainText('PAY 14.38 QAR');
+
+    const loginTimes = Number(await page.evaluate(() => localStorage.getItem('loginTimes')));
+    await sandbox.clearRequests();
+    await pos.exit();
+    await page.locator('ion-alert button', { hasText: 'Yes' }).click();
+    await expect(pos.root).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('loginTimes'))).toBe(String(loginTimes + 1));
+    await expect
+      .poll(async () => (await sandbox.requests()).map((r) => r.path))
+      .toEqual(expect.arrayContaining(['/Dashboards/Index']));
+  });
+
+  test.describe('landscape tablet', () => {
+    test.use({ isMobile: true, viewport: { width: 1180, height: 820 } });
+
+    test('shows four tiles a row and the tabs in the footer row, keeping the cart', async ({ page, sandbox }) => {
+      const pos = await PosHomeScreen.open(page, sandbox);
+      await expect(pos.root.locator('ion-footer')).toHaveClass(/footerOrderReview/);
+      await expect(pos.root.locator('.pos-tabs')).toHaveCount(0);
+      await expect(pos.root.locator('.tile-row').first().locator('.product-tile')).toHaveCount(4);
+      await pos.tile('Espresso').click();
+      await pos.showKeypad();
+      await expect(pos.root.locator('.keypad')).toHaveClass(/keypadGridLandscape/);
+      await pos.typeOnKeypad('3+');
+      await expect(pos.payText).toHaveText('PAY 17.83 QAR');
+    });
+  });
+});

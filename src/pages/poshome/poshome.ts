@@ -1,0 +1,851 @@
+import { Component, DestroyRef, ElementRef, Input, NgZone, OnInit, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  ActionSheetController,
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonCol,
+  IonContent,
+  IonFooter,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonRow,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+  ModalController,
+  ToastController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AppNavigation } from '../../app/app-navigation';
+import { loadPage } from '../../app/page-registry';
+import { BarcodeScanner, OrientationLock } from '../../platform';
+import { AccountProvider } from '../../services/account-provider';
+import { isSuccess } from '../../services/api-reply';
+import { DashboardProvider } from '../../services/dashboard-provider';
+import { BackAction } from '../../services/back-action';
+import { AppEvent, Events } from '../../services/events';
+import { GlobalProvider } from '../../services/global-provider';
+import { InvoiceProvider } from '../../services/invoice-provider';
+import { ProductsProvider } from '../../services/products-provider';
+import { StorageKey } from '../../services/storage-keys';
+import { UserProvider } from '../../services/user-provider';
+import { DiscountPage, DiscountResult } from '../discount/discount';
+import { registerPosIcons } from './pos-icons';
+import {
+  BARCODE_FORMATS,
+  DiscountKind,
+  PosLine,
+  PosProduct,
+  ReceivedInvoiceLine,
+  SaleRoad,
+  addProduct,
+  buildSaleBody,
+  cartTotals,
+  findLineIndex,
+  isDiscountAmountSet,
+  isDiscountValid,
+  isEmptySearch,
+  keypadAppend,
+  leftQuantity,
+  lineFromInvoiceLine,
+  lineFromKeypad,
+  productByCode,
+  productsOfCategory,
+  searchProducts,
+  stepQuantity,
+  stockWarning,
+  typedQuantity,
+  unpaidPaymentType,
+  withQuantity,
+} from './pos-cart';
+
+/** A product category; id 0 stands for all of them. */
+export interface PosCategory {
+  accountId: number;
+  id: number;
+  name: string;
+}
+
+/** The invoice opened for editing, as far as the point of sale reads it. */
+export interface PosEditModel {
+  clients?: { id?: number } | null;
+  invoiceDetails?: ReceivedInvoiceLine[];
+  [key: string]: unknown;
+}
+
+/** The last catalogue tile: opens the product form. */
+const NEW_PRODUCT_TILE = 'new-product';
+
+/** Tile rows are of a fixed height, so only the rows in view (and a few around them) are put in the page. */
+const TILE_ROW_HEIGHT = 156;
+const BUFFER_ROWS = 3;
+
+@Component({
+  selector: 'page-poshome',
+  standalone: true,
+  imports: [
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonFooter,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonSearchbar,
+    IonInput,
+  ],
+  templateUrl: './poshome.html',
+  styleUrl: './poshome.scss',
+})
+export class PosHomePage implements OnInit {
+  private readonly myGlobal = inject(GlobalProvider);
+  private readonly events = inject(Events);
+  private readonly appNav = inject(AppNavigation);
+  private readonly invoiceProvider = inject(InvoiceProvider);
+  private readonly dashboardProvider = inject(DashboardProvider);
+  private readonly accountProvider = inject(AccountProvider);
+  private readonly productsProvider = inject(ProductsProvider);
+  private readonly userProvider = inject(UserProvider);
+  private readonly scanner = inject(BarcodeScanner);
+  private readonly orientation = inject(OrientationLock);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly zone = inject(NgZone);
+  private readonly backAction = inject(BackAction);
+
+  /** The invoice to edit, when the page was opened from the invoice details. */
+  @Input() editModel: PosEditModel = {};
+  isEdit = false;
+
+  // The cart
+  orderProducts: PosLine[] = [];
+  discountAmount = 0;
+  discountType: string = DiscountKind.percent;
+  clientData: Record<string, unknown> = {};
+  clientID = 0;
+
+  // The screen
+  currentTab = 1;
+  keypadValueField = '';
+  keypadNoteValue = '';
+  SearchInput = '';
+  productsList: PosProduct[] = [];
+  readonly allCategories: PosCategory = { accountId: 0, id: 0, name: '' };
+  selectedCategory: PosCategory = this.allCategories;
+  isShowOrderReview = false;
+  barCodeSearchText = '';
+  isScanCode = false;
+  savebuttonDisabled = false;
+  buttonDisabled = false;
+
+  protected orientationType = 'portrait-primary';
+  protected readonly keypadKeys = ['1', '2', '3', '4', '5', '6', '7', '8', '9', 'C', '0', '.'];
+  protected readonly newProductTile = NEW_PRODUCT_TILE;
+  /** First tile row in the page; the rows above it are a spacer. */
+  protected firstRow = 0;
+  protected visibleRows = 8;
+  /** Texts of quantity fields being typed in, so a half-typed "1." is not rewritten under the cashier. */
+  private readonly quantityTexts = new WeakMap<PosLine, string>();
+  private openingConfirmation = false;
+  private readonly moneyFormat = new Intl.NumberFormat(undefined, { maximumFractionDigits: 2 });
+
+  @ViewChild('catalogueGrid') private catalogueGrid?: ElementRef<HTMLElement>;
+
+  ngOnInit(): void {
+    registerPosIcons();
+    this.allCategories.name = this.myGlobal.getTranslatedString('POS_ALL_CATEGORIES');
+    this.watchOrientation();
+    this.getProductsList();
+    this.events
+      .on(AppEvent.refreshBackButtonPOS)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.installBackAction());
+    this.events
+      .on(AppEvent.POSProductsRefreshed)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.getProductsList());
+    if (this.editModel && Object.keys(this.editModel).length > 0) {
+      this.isEdit = true;
+      this.preparePOSForEdit();
+    }
+    this.events
+      .on(AppEvent.refreshPOS)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.resetCachier());
+  }
+
+  ionViewWillEnter(): void {
+    this.announceBothOrientations();
+    void this.unlockAllOrientations();
+    this.filterProductsUsingCategory();
+    this.sendAnalytics();
+    this.events.publish(AppEvent.refreshBackButtonPOS);
+  }
+
+  ionViewWillLeave(): void {
+    this.myGlobal.registerAndroidBackButton();
+  }
+
+  // Cart lines
+
+  addProductToOrder(product: PosProduct): void {
+    const { lines, index } = addProduct(this.orderProducts, product);
+    this.orderProducts = lines;
+    this.warnAboutStock(lines[index], lines[index].quantity);
+    this.playClickSound();
+  }
+
+  getOrderProductIndex(productId: unknown): number {
+    return findLineIndex(this.orderProducts, productId);
+  }
+
+  changeQuantity(index: number, step: 1 | -1): void {
+    this.playClickSound();
+    const { lines, removed } = stepQuantity(this.orderProducts, index, step);
+    this.orderProducts = lines;
+    if (!removed) this.warnAboutStock(lines[index], lines[index].quantity);
+    this.recheckDiscount();
+  }
+
+  quantityInputChanged(event: Event, index: number): void {
+    const field = this.fieldOf(event);
+    const { text, quantity } = typedQuantity(this.fieldText(event), this.cut);
+    this.storeQuantity(index, quantity, text, field);
+    const line = this.orderProducts[index];
+    if (line) this.warnAboutStock(line, quantity);
+  }
+
+  quantityInputBlur(event: Event, index: number): void {
+    const field = this.fieldOf(event);
+    const { text, quantity } = leftQuantity(this.fieldText(event), this.cut);
+    this.storeQuantity(index, quantity, text, field);
+    this.recheckDiscount();
+  }
+
+  resetQuantityToFloat(event: Event, index: number): void {
+    const { text, quantity } = typedQuantity(this.fieldText(event), this.cut);
+    this.storeQuantity(index, quantity, text, this.fieldOf(event));
+  }
+
+  protected quantityFieldValue(line: PosLine): string {
+    return this.quantityTexts.get(line) ?? String(line.quantity);
+  }
+
+  // Discount
+
+  async showDiscountDialog(): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: DiscountPage,
+      componentProps: { amount: this.discountAmount, type: this.discountType },
+      cssClass: 'discount-modal',
+      backdropDismiss: false,
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<DiscountResult>();
+    this.events.publish(AppEvent.refreshBackButtonPOS);
+    if (!data || !isDiscountAmountSet(data.amount)) return;
+    this.discountType = data.type;
+    this.discountAmount = Number.parseFloat(String(data.amount));
+    if (!isDiscountValid(this.orderProducts, this.discountAmount, this.discountType)) {
+      this.refuseDiscount();
+    }
+  }
+
+  removeDiscount(event?: Event): void {
+    event?.stopPropagation();
+    this.discountType = DiscountKind.percent;
+    this.discountAmount = 0;
+  }
+
+  // Totals
+
+  getTotalNumber(): number {
+    return this.totals().itemsTotal;
+  }
+
+  getDiscountValue(): number {
+    return this.totals().discount;
+  }
+
+  getDiscountPureValue(): number {
+    return this.discountAmount;
+  }
+
+  getDiscountType(): string {
+    return this.discountType === DiscountKind.fixed ? this.currency() : '%';
+  }
+
+  showTax(): boolean {
+    return this.accountProvider.taxSettings?.isTax === true;
+  }
+
+  getTaxValue(): number {
+    return this.totals().taxPercent;
+  }
+
+  getTaxFinalValue(): number {
+    return this.totals().tax;
+  }
+
+  getFinalTotal(): number {
+    return this.totals().finalTotal;
+  }
+
+  getTotal(): string {
+    return this.getFinalTotal() + ' ' + this.currency();
+  }
+
+  getProductsCount(): number {
+    return this.orderProducts.length;
+  }
+
+  getTaxName(): string {
+    return this.accountProvider.taxSettings?.taxText ?? '';
+  }
+
+  protected taxLabel(): string {
+    return this.myGlobal.getTaxText() ?? '';
+  }
+
+  protected money(value: number): string {
+    return this.moneyFormat.format(this.myGlobal.roundUp(value, 2)) + ' ' + this.currency();
+  }
+
+  // Client
+
+  async addClient(): Promise<void> {
+    const clientsPage = await loadPage('page-clients');
+    // The client chooser is not part of this edition yet: the button then opens nothing.
+    if (!clientsPage) return;
+    const modal = await this.modalCtrl.create({
+      component: clientsPage,
+      componentProps: { isChoose: true, isPOS: true, clientData: this.clientData },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<{ clientData?: Record<string, unknown> }>();
+    this.events.publish(AppEvent.refreshBackButtonPOS);
+    if (data?.clientData) {
+      this.clientData = data.clientData;
+      this.clientID = Number(data.clientData['id']) || 0;
+    }
+  }
+
+  resetCachier(): void {
+    this.keypadValueField = '';
+    this.keypadNoteValue = '';
+    this.currentTab = 1;
+    this.SearchInput = '';
+    this.isShowOrderReview = false;
+    this.orderProducts = [];
+    this.discountType = DiscountKind.percent;
+    this.discountAmount = 0;
+    this.buttonDisabled = false;
+    this.clientData = {};
+    this.clientID = 0;
+    this.editModel = {};
+    this.isEdit = false;
+    this.filterProductsUsingCategory();
+  }
+
+  // Keypad
+
+  keypadNumber(key: string): void {
+    this.playClickSound();
+    if (key === '+') {
+      this.addKeypadLine();
+      return;
+    }
+    if (key === 'C') this.keypadNoteValue = '';
+    this.keypadValueField = keypadAppend(this.keypadValueField, key);
+  }
+
+  async keypadAddNote(): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: '',
+      message: this.myGlobal.getTranslatedString('POS_ADD_NOTE'),
+      backdropDismiss: true,
+      inputs: [{ name: 'note', type: 'text', placeholder: this.myGlobal.getTranslatedString('POS_ADD_NOTE') }],
+      buttons: [
+        { text: this.myGlobal.getTranslatedString('NO'), role: 'cancel' },
+        {
+          text: this.myGlobal.getTranslatedString('YES'),
+          handler: (values: { note?: string }) => {
+            this.keypadNoteValue = values?.note ?? '';
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  getKeypadValueFieldPlaceholder(): string {
+    return '0.00 ' + this.currency();
+  }
+
+  changeTab(tab: number): void {
+    this.currentTab = tab;
+  }
+
+  private addKeypadLine(): void {
+    const line = lineFromKeypad(this.keypadValueField, this.keypadNoteValue);
+    // An amount without a digit (empty, a lone point) adds nothing.
+    if (!line) return;
+    this.orderProducts = [...this.orderProducts, line];
+    this.keypadValueField = '';
+    this.keypadNoteValue = '';
+    this.currentTab = 1;
+  }
+
+  // Catalogue
+
+  getProductsList(): void {
+    this.filterProductsUsingCategory();
+    this.productsProvider.get(this.productsProvider.defaultFilters).subscribe({
+      next: (reply) => {
+        const results = Array.isArray(reply?.results) ? reply.results : null;
+        // A reply without the list keeps the catalogue on screen.
+        if (!results) return;
+        this.productsProvider.modelList = results;
+        this.productsProvider.modelListAll = results;
+        this.productsProvider.tags = Array.isArray(reply.tags) ? reply.tags : [];
+        this.productsProvider.total = reply.total;
+        this.productsProvider.isLoaded = true;
+        this.filterProductsUsingCategory();
+      },
+      error: () => undefined,
+    });
+  }
+
+  /** The selected category's products, narrowed by the search text while there is one. */
+  filterProductsUsingCategory(): void {
+    const all = (this.productsProvider.modelListAll ?? []) as PosProduct[];
+    let list = productsOfCategory(all, this.selectedCategory.id);
+    if (!isEmptySearch(this.SearchInput)) list = searchProducts(list, this.SearchInput);
+    this.showProducts(list);
+  }
+
+  async chooseCategories(): Promise<void> {
+    const tags = (this.productsProvider.tags ?? []) as PosCategory[];
+    const sheet = await this.actionSheetCtrl.create({
+      header: this.myGlobal.getTranslatedString('POS_SELECT_CATEGORIES'),
+      buttons: [
+        {
+          text: this.myGlobal.getTranslatedString('POS_ALL_CATEGORIES'),
+          handler: () => this.selectCategory(this.allCategories),
+        },
+        ...tags.map((tag) => ({ text: tag.name, handler: () => this.selectCategory(tag) })),
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  displaySelectedCategory(): string {
+    return this.selectedCategory.id === 0
+      ? this.myGlobal.getTranslatedString('POS_CATEGORIES')
+      : this.selectedCategory.name;
+  }
+
+  filterList(text: string | null | undefined): void {
+    this.SearchInput = text ?? '';
+    if (isEmptySearch(text)) {
+      this.getProductsList();
+      return;
+    }
+    this.filterProductsUsingCategory();
+  }
+
+  protected onSearchChange(event: Event): void {
+    this.filterList((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+  }
+
+  onSearchInput(event: Event): void {
+    this.onSearchChange(event);
+  }
+
+  onSearchClear(): void {
+    this.SearchInput = '';
+    this.getProductsList();
+  }
+
+  findInString(text: string | null | undefined, first: string, second: string): boolean {
+    if (typeof text !== 'string') return false;
+    const lower = text.toLowerCase();
+    return lower.includes(first) || lower.includes(second);
+  }
+
+  replaceAll(text: string, search: string, replacement: string): string {
+    return text.split(search).join(replacement);
+  }
+
+  async scanQrCode(): Promise<void> {
+    this.isScanCode = true;
+    try {
+      const result = await this.scanner.scan();
+      // A cancelled scan keeps the mark: the next back press only clears it.
+      if (result.cancelled) return;
+      this.isScanCode = false;
+      if (BARCODE_FORMATS.includes(result.format)) {
+        this.barCodeSearchText = result.text;
+        this.filterUsingQRCode();
+      } else {
+        this.myGlobal.showToastWithMessage('Error Happen When Scanning QR Code, Please Try Again');
+      }
+    } catch {
+      this.isScanCode = false;
+      this.myGlobal.showToastWithMessage('Error Happen When Scanning QR Code, Please Try Again');
+    }
+  }
+
+  filterUsingQRCode(): void {
+    const all = (this.productsProvider.modelListAll ?? []) as PosProduct[];
+    const product = productByCode(all, this.barCodeSearchText);
+    if (product) this.addProductToOrder(product);
+    else this.myGlobal.showToastWithMessage('Product Not Found');
+  }
+
+  async goToAddItem(): Promise<void> {
+    const detailsPage = await loadPage('page-productdetails');
+    if (!detailsPage) return;
+    await this.appNav.getRootNav()?.push(detailsPage, { isFromPOS: true });
+  }
+
+  isLandscape(): boolean {
+    return this.orientationType.includes('landscape');
+  }
+
+  async unlockAllOrientations(): Promise<void> {
+    await this.orientation.unlock().catch(() => undefined);
+  }
+
+  back(): void {
+    this.isShowOrderReview = false;
+  }
+
+  clear(): void {
+    this.resetCachier();
+  }
+
+  // Tiles
+
+  protected catalogueColumns(): number {
+    return this.isLandscape() ? 4 : 3;
+  }
+
+  /** Every tile of the catalogue: the products, then the new-product tile. */
+  protected tileCount(): number {
+    return this.productsList.length + 1;
+  }
+
+  protected totalRows(): number {
+    return Math.ceil(this.tileCount() / this.catalogueColumns());
+  }
+
+  /** The rows put in the page, each a list of products or the new-product tile. */
+  protected renderedRows(): { index: number; tiles: (PosProduct | typeof NEW_PRODUCT_TILE)[] }[] {
+    const columns = this.catalogueColumns();
+    const first = Math.max(0, this.firstRow - BUFFER_ROWS);
+    const last = Math.min(this.totalRows(), this.firstRow + this.visibleRows + BUFFER_ROWS);
+    const rows: { index: number; tiles: (PosProduct | typeof NEW_PRODUCT_TILE)[] }[] = [];
+    for (let row = first; row < last; row++) {
+      const tiles: (PosProduct | typeof NEW_PRODUCT_TILE)[] = [];
+      for (let col = 0; col < columns; col++) {
+        const i = row * columns + col;
+        if (i < this.productsList.length) tiles.push(this.productsList[i]);
+        else if (i === this.productsList.length) tiles.push(NEW_PRODUCT_TILE);
+      }
+      rows.push({ index: row, tiles });
+    }
+    return rows;
+  }
+
+  protected rowsAbove(): number {
+    return Math.max(0, this.firstRow - BUFFER_ROWS) * TILE_ROW_HEIGHT;
+  }
+
+  protected rowsBelow(): number {
+    const last = Math.min(this.totalRows(), this.firstRow + this.visibleRows + BUFFER_ROWS);
+    return Math.max(0, this.totalRows() - last) * TILE_ROW_HEIGHT;
+  }
+
+  protected onCatalogueScroll(event: Event): void {
+    const el = event.target as HTMLElement;
+    const first = Math.floor(el.scrollTop / TILE_ROW_HEIGHT);
+    const visible = Math.ceil(el.clientHeight / TILE_ROW_HEIGHT) + 1;
+    if (first !== this.firstRow || visible !== this.visibleRows) {
+      this.firstRow = first;
+      this.visibleRows = visible;
+    }
+  }
+
+  protected isProduct(tile: PosProduct | typeof NEW_PRODUCT_TILE): tile is PosProduct {
+    return tile !== NEW_PRODUCT_TILE;
+  }
+
+  protected isLimitedProduct(product: PosProduct): boolean {
+    return product.isLimited === true && Number(product.maxCount) < 0;
+  }
+
+  protected onTileImageError(event: Event): void {
+    this.myGlobal.DisplayItemPlaceholderImage(event);
+  }
+
+  protected trackTile(_: number, tile: PosProduct | typeof NEW_PRODUCT_TILE): unknown {
+    return tile === NEW_PRODUCT_TILE ? tile : tile.id;
+  }
+
+  // Save, charge, edit, exit
+
+  saveInvoice(): void {
+    // A second tap while the first save runs sends nothing.
+    if (this.savebuttonDisabled) return;
+    if (this.orderProducts.length === 0) {
+      this.myGlobal.showToastWithMessage(this.myGlobal.getTranslatedString('POS_ADD_PRODUCTS_TO_CONTINUE'));
+      return;
+    }
+    if (!this.discountStillValid()) return;
+    const body = this.buildBody('save');
+    this.savebuttonDisabled = true;
+    this.invoiceProvider.post('Add', body).subscribe({
+      next: (reply) => {
+        this.savebuttonDisabled = false;
+        if (isSuccess(reply)) {
+          this.myGlobal.showToastWithMessage(
+            this.myGlobal.getTranslatedString('POS_INVOICE_HAS_BEEN_ADDED_SUCCESSFULLY'),
+          );
+          if (reply.model) {
+            this.invoiceProvider.replaceInvoiceInList(reply.model);
+            this.dashboardProvider.replaceInvoiceInList(reply.model);
+          }
+          this.resetCachier();
+        } else {
+          this.showRefusal(reply);
+        }
+      },
+      error: () => {
+        this.savebuttonDisabled = false;
+      },
+    });
+  }
+
+  async charge(): Promise<void> {
+    if (this.orderProducts.length === 0) {
+      this.myGlobal.showToastWithMessage(this.myGlobal.getTranslatedString('POS_ADD_PRODUCTS_TO_CONTINUE'));
+      return;
+    }
+    if (!this.isShowOrderReview) {
+      this.isShowOrderReview = true;
+      return;
+    }
+    if (!this.discountStillValid()) return;
+    // A quick second tap while the confirmation is on its way opens it once.
+    if (this.openingConfirmation) return;
+    this.openingConfirmation = true;
+    try {
+      const confirmPage = await loadPage('page-posorderconfirm');
+      if (confirmPage) await this.appNav.getRootNav()?.push(confirmPage, { model: this.buildBody('charge') });
+    } finally {
+      this.openingConfirmation = false;
+    }
+  }
+
+  preparePOSForEdit(): void {
+    const model = this.editModel ?? {};
+    this.clientID = Number(model.clients?.id) || 0;
+    const lines = Array.isArray(model.invoiceDetails) ? model.invoiceDetails : [];
+    this.orderProducts = lines.map((line) => lineFromInvoiceLine(line));
+    this.isShowOrderReview = true;
+  }
+
+  close(): void {
+    if (this.orderProducts.length > 0) void this.showConfirmBack();
+    else void this.goBackToDashboard();
+  }
+
+  async showConfirmBack(): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: '',
+      message: this.myGlobal.getTranslatedString('ARE_YOU_SURE_YOU_WANT_TO_EXIT_POS'),
+      backdropDismiss: true,
+      buttons: [
+        { text: this.myGlobal.getTranslatedString('NO'), role: 'cancel' },
+        { text: this.myGlobal.getTranslatedString('YES'), handler: () => void this.goBackToDashboard() },
+      ],
+    });
+    await alert.present();
+  }
+
+  async goBackToDashboard(): Promise<void> {
+    this.dashboardProvider.isLoaded = false;
+    this.invoiceProvider.isLoaded = false;
+    const times = Number.parseInt(this.myGlobal.getLocalStorageValue(StorageKey.loginTimes) ?? '0', 10);
+    this.myGlobal.setLocalStorageValue(StorageKey.loginTimes, String((Number.isFinite(times) ? times : 0) + 1));
+    const { TabsPage } = await import('../../app/tabs-page');
+    await this.appNav.setRoot(TabsPage);
+    this.myGlobal.registerAndroidBackButton();
+  }
+
+  // Helpers
+
+  private readonly cut = (value: number | string, decimals: number) => this.myGlobal.parseFloat(value, decimals);
+
+  private totals() {
+    return cartTotals(this, this.accountProvider.taxSettings, (v, d) => this.myGlobal.roundUp(v, d));
+  }
+
+  private buildBody(road: SaleRoad) {
+    const s = this.getTotalNumber();
+    return buildSaleBody(road, this, {
+      tax: this.accountProvider.taxSettings,
+      clientID: this.clientID,
+      today: new Date(),
+      round: (v, d) => this.myGlobal.roundUp(v, d),
+      unpaidPaymentType: unpaidPaymentType(
+        this.dashboardProvider.isPaymentLimited(),
+        this.dashboardProvider.getAccountLimit(),
+        s,
+      ),
+    });
+  }
+
+  protected currencyCode(): string {
+    return this.currency();
+  }
+
+  private currency(): string {
+    return this.userProvider.company?.currency ?? '';
+  }
+
+  private playClickSound(): void {
+    this.myGlobal.playClickSound();
+  }
+
+  private warnAboutStock(line: PosLine, quantity: number): void {
+    const warning = stockWarning(line, quantity);
+    if (warning?.kind === 'above') {
+      this.myGlobal.showToastWithMessage(
+        this.myGlobal.getTranslatedString('THE_AVAILABLE_QUANTITY_IN_STOCK_IS') + ' ' + warning.maxCount,
+      );
+    } else if (warning?.kind === 'out') {
+      this.myGlobal.showToastWithMessage(this.myGlobal.getTranslatedString('POS_OUT_OF_STOCK'));
+    }
+  }
+
+  private refuseDiscount(): void {
+    this.discountType = DiscountKind.percent;
+    this.discountAmount = 0;
+    this.myGlobal.showAlert(this.myGlobal.getTranslatedString('DISCOUNT_NOT_VALID'));
+  }
+
+  /** A fixed discount can outgrow a cart that shrank after it was set; it is refused then, as when entered. */
+  private recheckDiscount(): void {
+    if (this.discountAmount === 0) return;
+    if (!isDiscountValid(this.orderProducts, this.discountAmount, this.discountType)) this.refuseDiscount();
+  }
+
+  private discountStillValid(): boolean {
+    if (this.discountAmount === 0 || isDiscountValid(this.orderProducts, this.discountAmount, this.discountType)) {
+      return true;
+    }
+    this.refuseDiscount();
+    return false;
+  }
+
+  private showRefusal(reply: { errors?: string[]; message?: string; link?: string; linkText?: string }): void {
+    if (Array.isArray(reply?.errors) && reply.errors.length > 0) {
+      this.myGlobal.showAlert(reply.errors[0]);
+    } else if (reply?.message) {
+      if (reply.link) this.myGlobal.showAlertWithLink(reply.message, reply.link, reply.linkText ?? '');
+      else this.myGlobal.showAlert(reply.message);
+    }
+  }
+
+  private selectCategory(category: PosCategory): void {
+    this.selectedCategory = category;
+    this.filterProductsUsingCategory();
+  }
+
+  private showProducts(list: PosProduct[]): void {
+    this.productsList = list;
+    this.firstRow = 0;
+    const grid = this.catalogueGrid?.nativeElement;
+    if (grid) grid.scrollTop = 0;
+  }
+
+  private fieldOf(event: Event): { value?: unknown } | null {
+    return (event.target as { value?: unknown } | null) ?? null;
+  }
+
+  private fieldText(event: Event): string {
+    const detail = (event as CustomEvent<{ value?: unknown }>).detail;
+    const value = detail && 'value' in detail ? detail.value : this.fieldOf(event)?.value;
+    return value === null || value === undefined ? '' : String(value);
+  }
+
+  private storeQuantity(index: number, quantity: number, text: string, field: { value?: unknown } | null): void {
+    if (!this.orderProducts[index]) return;
+    this.orderProducts = withQuantity(this.orderProducts, index, quantity);
+    this.quantityTexts.set(this.orderProducts[index], text);
+    if (field && String(field.value ?? '') !== text) field.value = text;
+  }
+
+  private announceBothOrientations(): void {
+    if (this.myGlobal.getLocalStorageValue(StorageKey.isShowPOS) === null) {
+      this.myGlobal.showToastWithMessage(
+        this.myGlobal.getTranslatedString('POS_SUPPORTED_FOR_BOTH_PORTRAIT_AND_LANDSCAPE_MODES'),
+      );
+    }
+    this.myGlobal.setLocalStorageValue(StorageKey.isShowPOS, '1');
+  }
+
+  private sendAnalytics(): void {
+    this.myGlobal.sendFirebaseAnalyticsEvent('pos');
+  }
+
+  private watchOrientation(): void {
+    this.orientation.type$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((type) => {
+      this.zone.run(() => {
+        this.orientationType = type;
+        this.firstRow = 0;
+      });
+    });
+  }
+
+  private installBackAction(): void {
+    this.backAction.install(() => void this.runBackAction());
+  }
+
+  private async runBackAction(): Promise<void> {
+    for (const ctrl of [this.loadingCtrl, this.modalCtrl, this.toastCtrl, this.alertCtrl, this.actionSheetCtrl]) {
+      const top = await ctrl.getTop();
+      if (top) {
+        await top.dismiss();
+        return;
+      }
+    }
+    if (this.isScanCode) {
+      this.isScanCode = false;
+      return;
+    }
+    if (this.isShowOrderReview) {
+      this.isShowOrderReview = false;
+      return;
+    }
+    if (this.orderProducts.length > 0) await this.showConfirmBack();
+    else await this.goBackToDashboard();
+  }
+}
