@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { IonNav } from '@ionic/angular/standalone';
+import type { IonNav } from '@ionic/angular/standalone';
 import { Observable } from 'rxjs';
 import { ApiProvider } from './api-provider';
 import { ApiReply } from './api-reply';
