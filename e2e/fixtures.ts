@@ -55,6 +55,23 @@ export class SandboxControl {
     return this.call('GET', '/__sandbox/demo') as Promise<{ email: string; password: string }>;
   }
 
+  /** A real sign-in token of the demo merchant, as the login page would get it. */
+  async signIn(): Promise<string> {
+    const demo = await this.demo();
+    const reply = (await this.call('POST', '/api/v3/auth/login', {
+      email: demo.email,
+      password: demo.password,
+      lang: 'en',
+      loginFrom: 'mobileApp',
+      fcmToken: '735102',
+      version: '1.0.0',
+      platform: 'android',
+    })) as { data?: { token?: string } };
+    const token = reply?.data?.token;
+    if (!token) throw new Error('the demo sign-in gave no token');
+    return token;
+  }
+
   post(path: string, body?: unknown): Promise<unknown> {
     return this.call('POST', path, body);
   }

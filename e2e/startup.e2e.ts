@@ -12,9 +12,9 @@ test.describe('start-up', () => {
     await expect(page.locator('page-login')).toBeVisible();
   });
 
-  test('with a stored token the tab shell is the first page', async ({ page }) => {
-    await startApp(page, { jwtToken: 'any-token', WalkThrough: '1' });
-    await expect(page.locator('.tabs-page')).toBeVisible();
+  test('with a stored token the tab shell is the first page', async ({ page, sandbox }) => {
+    await startApp(page, { jwtToken: await sandbox.signIn(), WalkThrough: '1' });
+    await expect(page.locator('page-tabs')).toBeVisible();
     await expect(page.locator('page-login')).toHaveCount(0);
   });
 
@@ -98,11 +98,11 @@ test.describe('server client', () => {
       status: 401,
       statusText: 'invalid token',
     });
-    await startApp(page, { jwtToken: 'old-token', WalkThrough: '1' });
+    await startApp(page, { jwtToken: await sandbox.signIn(), WalkThrough: '1' });
     await expect.poll(async () => (await sandbox.requests()).map((r) => r.path)).toContain('/Auth/CheckVersion');
     await page.waitForTimeout(500);
     await expect(page.locator('page-login')).toHaveCount(0);
-    await expect(page.locator('.tabs-page')).toBeVisible();
+    await expect(page.locator('page-tabs')).toBeVisible();
   });
 
   test('a failed or garbage reply leaves no overlay up', async ({ page, sandbox }) => {

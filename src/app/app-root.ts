@@ -81,6 +81,7 @@ export class AppRoot implements OnInit {
   /** Nothing in this edition receives notifications; the dispatcher below reads this when it is set. */
   notificationData: NotificationData | null = null;
   private noInternetModal: HTMLIonModalElement | null = null;
+  private returningToLogin = false;
 
   constructor() {
     this.myGlobal.setLocalStorageValue(StorageKey.COUNTRY_CODE, 'qa');
@@ -114,8 +115,17 @@ export class AppRoot implements OnInit {
   }
 
   private returnToLogin(): void {
-    this.appNav.setRoot(LoginPage).catch(() => undefined);
     this.myGlobal.MakeCheckLoationRequest();
+    // Several requests of one screen are usually rejected together: one login page is enough.
+    if (this.returningToLogin) return;
+    const nav = this.appNav.getRootNav();
+    if (!nav) return;
+    this.returningToLogin = true;
+    nav
+      .getActive()
+      .then((view) => (view?.component === LoginPage ? undefined : this.appNav.setRoot(LoginPage)))
+      .catch(() => undefined)
+      .finally(() => (this.returningToLogin = false));
   }
 
   checkInternetConnection(): void {
