@@ -1,0 +1,24 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The forgotten-password screen. */
+export class ForgetPasswordScreen {
+  readonly root: Locator;
+  readonly email: Locator;
+  readonly submit: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.locator('page-forgetpassword');
+    this.email = this.root.getByPlaceholder('Email*');
+    this.submit = this.root.locator('ion-button.submit-button');
+  }
+
+  async request(email: string): Promise<void> {
+    await expect(this.root).toBeVisible();
+    await this.email.fill(email);
+    await this.submit.click();
+  }
+
+  backToLogin(): Promise<void> {
+    return this.root.getByRole('button', { name: 'Back to login' }).click();
+  }
+}

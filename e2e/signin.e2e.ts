@@ -1,0 +1,219 @@
+import { expect, startApp, test } from './fixtures';
+import { ChangeAccountScreen, enableAppTestHooks } from './pages/changeaccount';
+import { ForgetPasswordScreen } from './pages/forgetpassword';
+import { HomeScreen } from './pages/home';
+import { LoginScreen } from './pages/login';
+import { RegisterContinueScreen, RegisterScreen, type NewMerchant } from './pages/register';
+import { dismissAlert, expectIdle } from './pages/signin-common';
+import { WalkthroughScreen } from './pages/walkthrough';
+
+const tabShell = (page: import('@playwright/test').Page) => page.locator('page-tabs');
+const afterRegistration = (page: import('@playwright/test').Page) => page.locator('ion-modal page-registercomplete');
+
+test.describe('sign-in and onboarding', () => {
+  test('a first start shows the walkthrough, then login; later starts go straight to login', async ({ page }) => {
+    await startApp(page);
+    const walkthrough = new WalkthroughScreen(page);
+    await walkthrough.expectShown();
+    await walkthrough.swipeToSecond();
+    await expect(walkthrough.slides.nth(1)).toContainText('Portable Cashier device');
+    await walkthrough.login();
+
+    const login = new LoginScreen(page);
+    await login.expectShown();
+    expect(await page.evaluate(() => localStorage.getItem('WalkThrough'))).toBe('1');
+    await page.reload();
+    await login.expectShown();
+    await expect(walkthrough.root).toHaveCount(0);
+  });
+
+  test('a new merchant registers, completes the company page and is greeted once', async ({ page, sandbox }) => {
+    const merchant: NewMerchant = {
+      name: 'Layla Haddad',
+      email: 'layla@bakery.test',
+      password: 'Bread-2026',
+      phone: '55512345',
+    };
+    await startApp(page);
+    await new WalkthroughScreen(page).newAccount();
+
+    const register = new RegisterScreen(page);
+    await register.fill(merchant);
+    await register.send();
+
+    const company = new RegisterContinueScreen(page);
+    await company.expectPreset('Qatar', 'QAR');
+    await company.finish('Layla Bakes');
+
+    await expect(tabShell(page)).toBeVisible();
+    await expect(afterRegistration(page)).toBeVisible();
+    await expect(afterRegistration(page)).toContainText('Congratulations! Your account is ready');
+
+    const log = await sandbox.requests();
+    const create = log.find((r) => r.path === '/Auth/Create');
+    expect(create?.body).toMatchObject({ name: merchant.name, email: merchant.email, phone: '+97455512345' });
+    const companyData = log.find((r) => r.path === '/Dashboards/RegisterData');
+    const registerToken = (create && (await page.evaluate(() => localStorage.getItem('jwtToken')))) ?? '';
+    expect(companyData?.headers['authorization']).toBe('Bearer ' + registerToken);
+    expect(companyData?.headers['lang']).toBe('en');
+    expect(companyData?.body).toEqual({
+      type: 'company',
+      profession: '',
+      country: 'Qatar',
+      currency: 'QAR',
+      lookFor: 'Online mini-store',
+      industry: '',
+      companyName: 'Layla Bakes',
+      interested: false,
+    });
+
+    await afterRegistration(page).getByRole('button', { name: 'Close' }).click();
+    await expect(afterRegistration(page)).toHaveCount(0);
+    await page.reload();
+    await expect(tabShell(page)).toBeVisible();
+    await expect(page.locator('page-home')).toBeVisible();
+    await page.waitForTimeout(800);
+    await expect(afterRegistration(page)).toHaveCount(0);
+
+    // The account is real: signing in with it afterwards lands on the tab shell directly.
+    await page.evaluate(() => localStorage.removeItem('jwtToken'));
+    await page.reload();
+    const login = new LoginScreen(page);
+    await login.expectShown();
+    await login.signIn(merchant.email, merchant.password);
+    await expect(tabShell(page)).toBeVisible();
+    await expect(company.root).toHaveCount(0);
+  });
+
+  test('a sign-in to an unfinished registration continues on the company page', async ({ page, sandbox }) => {
+    await startApp(page, { WalkThrough: '1' });
+    await new LoginScreen(page).register();
+    const register = new RegisterScreen(page);
+    await register.fill({ name: 'Omar Saleh', email: 'omar@garage.test', password: 'pw', phone: '501234567' });
+    await register.send();
+    await expect(new RegisterContinueScreen(page).root).toBeVisible();
+
+    // The app is closed before the company page is sent; signing in later resumes it.
+    await page.evaluate(() => localStorage.removeItem('registerJwtToken'));
+    await page.reload();
+    const login = new LoginScreen(page);
+    await login.signIn('omar@garage.test', 'pw');
+    await dismissAlert(page, 'Please complete the registration');
+    const company = new RegisterContinueScreen(page);
+    await company.expectPreset('Qatar', 'QAR');
+    const stored = await page.evaluate(() => [
+      localStorage.getItem('jwtToken'),
+      localStorage.getItem('registerJwtToken'),
+    ]);
+    expect(stored[0]).toBeTruthy();
+    expect(stored[1]).toBe(stored[0]);
+    await company.finish('Saleh Garage');
+    await expect(tabShell(page)).toBeVisible();
+    expect((await sandbox.requests()).filter((r) => r.path === '/Dashboards/RegisterData')).toHaveLength(1);
+  });
+
+  test('the demo merchant signs in and lands on the tab shell', async ({ page, sandbox }) => {
+    const demo = await sandbox.demo();
+    await startApp(page, { WalkThrough: '1' });
+    const login = new LoginScreen(page);
+    await login.signIn(demo.email, demo.password);
+    await expect(tabShell(page)).toBeVisible();
+    await expect(page.locator('page-home')).toBeVisible();
+    const token = await page.evaluate(() => localStorage.getItem('jwtToken'));
+    expect(token).toBeTruthy();
+    const signIn = (await sandbox.requests()).find((r) => r.path === '/auth/login');
+    expect(Object.keys(signIn?.body as object)).toEqual([
+      'email',
+      'password',
+      'lang',
+      'loginFrom',
+      'fcmToken',
+      'version',
+      'platform',
+    ]);
+  });
+
+  test('a wrong password shows the server message and keeps the inputs', async ({ page, sandbox }) => {
+    const demo = await sandbox.demo();
+    await startApp(page, { WalkThrough: '1' });
+    const login = new LoginScreen(page);
+    await login.signIn(demo.email, 'not-the-password');
+    await dismissAlert(page, 'The e-mail address or the password is not correct');
+    await expect(login.email).toHaveValue(demo.email);
+    await expect(login.password).toHaveValue('not-the-password');
+    await expectIdle(login.submit);
+    await expect(tabShell(page)).toHaveCount(0);
+  });
+
+  test('bad input is refused before anything is sent, and a failing server leaves the form usable', async ({
+    page,
+    sandbox,
+  }) => {
+    await startApp(page, { WalkThrough: '1' });
+    const login = new LoginScreen(page);
+    await login.expectShown();
+    await sandbox.clearRequests();
+    await login.signIn('  ', 'secret');
+    await dismissAlert(page, 'Please enter a valid Email');
+    await login.signIn('a@b@shop.test', 'secret');
+    await dismissAlert(page, 'Please enter a valid Email');
+    await login.signIn('cashier@shop.test', '   ');
+    await dismissAlert(page, 'Please enter a valid password');
+    expect((await sandbox.requests()).filter((r) => r.path === '/auth/login')).toHaveLength(0);
+
+    await sandbox.nextReply({ method: 'POST', path: '/api/v3/auth/login', status: 500, delayMs: 300 });
+    await login.signIn('cashier@shop.test', 'secret');
+    await expect(login.submit.locator('ion-icon[name="tallyo-spinner"]')).toHaveCount(1);
+    await login.submit.click({ force: true });
+    await expectIdle(login.submit);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(login.email).toHaveValue('cashier@shop.test');
+    expect((await sandbox.requests()).filter((r) => r.path === '/auth/login')).toHaveLength(1);
+  });
+
+  test('the forgotten-password request shows the server answer and stays', async ({ page, sandbox }) => {
+    const demo = await sandbox.demo();
+    await startApp(page, { WalkThrough: '1' });
+    await new LoginScreen(page).forgetPassword();
+    const forget = new ForgetPasswordScreen(page);
+    await forget.request('nobody@nowhere.test');
+    await dismissAlert(page, 'This e-mail address is not registered');
+    await forget.request(demo.email);
+    await dismissAlert(page, `We have sent a link to reset your password to ${demo.email}`);
+    await expect(forget.email).toHaveValue(demo.email);
+    await expectIdle(forget.submit);
+    await forget.backToLogin();
+    await new LoginScreen(page).expectShown();
+  });
+
+  test('the account switch signs in to the other account without a password', async ({ page, sandbox }) => {
+    const demo = await sandbox.demo();
+    const other = demo['secondAccount'] as { userId: number; companyName: string };
+    expect(other).toBeTruthy();
+    await enableAppTestHooks(page);
+    await startApp(page, { WalkThrough: '1' });
+    await new LoginScreen(page).signIn(demo.email, demo.password);
+    await expect(page.locator('page-home')).toBeVisible();
+    const firstToken = await page.evaluate(() => localStorage.getItem('jwtToken'));
+    await new HomeScreen(page).closePromotionWithIcon();
+
+    await page.locator('#tab-t0-3').click();
+    const switcher = new ChangeAccountScreen(page);
+    await switcher.openFromTab();
+    await expect(switcher.cards).toHaveCount(2);
+    await sandbox.clearRequests();
+    await switcher.switchTo(other.companyName);
+
+    await expect(switcher.root).toHaveCount(0);
+    await expect(page.locator('page-home')).toBeVisible();
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    const secondToken = await page.evaluate(() => localStorage.getItem('jwtToken'));
+    expect(secondToken).toBeTruthy();
+    expect(secondToken).not.toBe(firstToken);
+    const log = await sandbox.requests();
+    expect(log.find((r) => r.path === '/auth/LoginWithId')?.body).toEqual({ id: other.userId, loader: true });
+    await expect
+      .poll(async () => (await sandbox.requests()).some((r) => r.headers['authorization'] === 'Bearer ' + secondToken))
+      .toBe(true);
+  });
+});
