@@ -1,0 +1,64 @@
+import { expect, test } from './fixtures';
+import { ShellScreen } from './pages/shell';
+
+test.describe('tab shell', () => {
+  test('going offline opens the no-internet modal once; coming back closes it and reloads home and invoices', async ({
+    page,
+    sandbox,
+  }) => {
+    const shell = await ShellScreen.open(page, sandbox);
+    await page.context().setOffline(true);
+    await expect(shell.noInternet).toBeVisible();
+    await expect(shell.noInternet).toContainText('No Internet Connection');
+    // A further disconnect notice while the modal is up presents no second one.
+    await page.evaluate(() => window.dispatchEvent(new Event('offline')));
+    await page.waitForTimeout(300);
+    await expect(shell.noInternet).toHaveCount(1);
+    expect(await shell.refreshEvents()).toEqual([]);
+
+    await page.context().setOffline(false);
+    await expect(shell.noInternet).toHaveCount(0);
+    await expect.poll(() => shell.refreshEvents()).toEqual(['refreshHome', 'refreshInvoices']);
+  });
+
+  test('back on the home tab root asks once whether to exit, even when pressed again', async ({ page, sandbox }) => {
+    const shell = await ShellScreen.open(page, sandbox);
+    await shell.back();
+    await expect(shell.exitPrompt).toBeVisible();
+    await shell.back();
+    await page.waitForTimeout(300);
+    await expect(shell.exitPrompt).toHaveCount(1);
+    await expect(shell.exitPrompt).toBeVisible();
+
+    await shell.exitPrompt.getByRole('button', { name: 'No' }).click();
+    await expect(shell.exitPrompt).toHaveCount(0);
+    await shell.back();
+    await expect(shell.exitPrompt).toBeVisible();
+  });
+
+  test('back on the invoices tab root returns to the home tab', async ({ page, sandbox }) => {
+    const shell = await ShellScreen.open(page, sandbox);
+    await shell.tabButton(1).click();
+    await expect(page.locator('page-invoices')).toBeVisible();
+    await expect(page.locator('page-home')).toBeHidden();
+    await shell.back();
+    await expect(page.locator('page-home')).toBeVisible();
+    await expect(shell.exitPrompt).toHaveCount(0);
+  });
+
+  test('the tab bar hides while a page is pushed on the tab and returns when it is popped', async ({
+    page,
+    sandbox,
+  }) => {
+    const shell = await ShellScreen.open(page, sandbox);
+    await expect(shell.tabBar).toBeVisible();
+    await shell.pushPage('page-newversion');
+    await expect(page.locator('page-newversion')).toBeVisible();
+    await expect(page.locator('page-newversion')).toHaveId('t0-0-1');
+    await expect(shell.tabBar).toBeHidden();
+
+    await shell.back();
+    await expect(page.locator('page-newversion')).toHaveCount(0);
+    await expect(shell.tabBar).toBeVisible();
+  });
+});

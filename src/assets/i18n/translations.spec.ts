@@ -1,0 +1,136 @@
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { throwError } from 'rxjs';
+import { provideFakePlatform } from '../../platform/testing';
+import { GlobalProvider, INVOICE_TYPES } from '../../services/global-provider';
+
+const root = process.cwd();
+const tableFile = (lang: string) => join(root, 'src/assets/i18n', lang + '.json');
+
+/** Keys the code looks up on purpose although no table holds them: the screen shows the key itself. */
+const MEANT_TO_BE_ABSENT = [
+  'EXPRESS_INVOICE',
+  'PRINT_INVOICE_NUMBER',
+  'BEFORE_TAX',
+  'INCLUDES_TAX',
+  'PAIDD_AMOUNT',
+  'REMAINING_AMOUNT',
+  'VAT',
+  'DELETE_ACCOUNT_SUCCESS',
+  'DELETE_ACCOUNT_ERROR',
+  'YOU_SHOULD_UPLOAD_IMAGE_WITH_SIZE_LESS_THAN_THREE_MEGABYTE',
+  'status',
+  'MAXCOUNT_PATTERN',
+  'TAXNUMBER_PATTERN',
+  'TAX_PATTERN',
+  'MESSAGE_REQUIRED',
+  'PayPal',
+  'Cash',
+  'pending',
+  'paid',
+  'Refunded',
+  'late',
+  'Refund Pending',
+  'voided',
+  'transfered',
+];
+
+function readTable(lang: string): { raw: string; table: Record<string, unknown> } {
+  const raw = readFileSync(tableFile(lang), 'utf8');
+  return { raw, table: JSON.parse(raw) as Record<string, unknown> };
+}
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    return /\.(ts|html)$/.test(name) && !name.endsWith('.spec.ts') ? [path] : [];
+  });
+}
+
+/** Every key that code names literally, with the files that name it. */
+function literalLookups(): Map<string, string[]> {
+  const key = `['"]([^'"\\n]+)['"]`;
+  const patterns: [RegExp, (match: string) => string][] = [
+    [new RegExp(`getTranslatedString\\(\\s*${key}\\s*\\)`, 'g'), (k) => k],
+    [new RegExp(`\\.instant\\(\\s*${key}\\s*\\)`, 'g'), (k) => k],
+    [new RegExp(`${key}\\s*\\|\\s*translate\\b`, 'g'), (k) => k],
+    [new RegExp(`showValidateField\\(\\s*${key}\\s*\\)`, 'g'), (k) => k.toUpperCase() + '_REQUIRED'],
+  ];
+  const found = new Map<string, string[]>();
+  for (const file of sourceFiles(join(root, 'src'))) {
+    const text = readFileSync(file, 'utf8');
+    for (const [pattern, toKey] of patterns) {
+      for (const match of text.matchAll(pattern)) {
+        const name = toKey(match[1]);
+        found.set(name, [...(found.get(name) ?? []), relative(root, file)]);
+      }
+    }
+  }
+  return found;
+}
+
+describe('translation tables', () => {
+  const en = readTable('en');
+  const ar = readTable('ar');
+
+  it('hold the same keys, each once, each with a non-empty plain text', () => {
+    expect(Object.keys(ar.table).sort()).toEqual(Object.keys(en.table).sort());
+    for (const { raw, table } of [en, ar]) {
+      for (const [key, text] of Object.entries(table)) {
+        expect(typeof text === 'string' && text !== '', key).toBe(true);
+        // JSON.parse keeps the last of two equal keys silently; count them in the file itself.
+        expect(raw.split(JSON.stringify(key) + ':').length - 1, key).toBe(1);
+      }
+    }
+  });
+
+  it('hold every key the code looks up by name, except those meant to show as themselves', () => {
+    const lookups = literalLookups();
+    for (const type of Object.values(INVOICE_TYPES)) lookups.set(type.name, ['src/services/global-provider.ts']);
+    const missing = [...lookups]
+      .filter(([name]) => !(name in en.table) && !MEANT_TO_BE_ABSENT.includes(name))
+      .map(([name, files]) => `${name} (${[...new Set(files)].join(', ')})`);
+    expect(missing).toEqual([]);
+  });
+
+  it('leave out the keys meant to show as themselves', () => {
+    for (const name of MEANT_TO_BE_ABSENT) {
+      expect(name in en.table || name in ar.table, name).toBe(false);
+    }
+  });
+
+  it('write the product name as تاليو in Arabic and keep the language switch a toggle', () => {
+    const latinName = Object.entries(ar.table).filter(([, text]) => /tallyo/i.test(String(text)));
+    expect(latinName).toEqual([]);
+    expect([en.table['NEW_LANG'], en.table['CHANGE_BTN']]).toEqual(['ar', 'العربية']);
+    expect([ar.table['NEW_LANG'], ar.table['CHANGE_BTN']]).toEqual(['en', 'English']);
+    expect(en.table['CONVERTـFEES']).toBe('Transfer Fees');
+    expect('CONVERT_FEES' in en.table).toBe(false);
+  });
+});
+
+describe('a translation table that cannot be loaded', () => {
+  it('leaves every key showing as itself and breaks nothing', () => {
+    const failing: TranslateLoader = { getTranslation: () => throwError(() => new Error('404')) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideFakePlatform(),
+        provideTranslateService({ loader: { provide: TranslateLoader, useValue: failing } }),
+      ],
+    });
+    const global = TestBed.inject(GlobalProvider);
+    expect(() => global.setDefaultLanguage()).not.toThrow();
+    expect(() => global.changeLanguage('ar')).not.toThrow();
+    expect(global.getTranslatedString('OK')).toBe('OK');
+    expect(global.getInvoiceTypeName(7)).toBe('CASHIER_INVOICE');
+  });
+});
