@@ -16,6 +16,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackAction } from '../../services/back-action';
 import { GlobalProvider } from '../../services/global-provider';
+import { posIcon, registerPosIcons } from '../poshome/pos-icons';
 
 /** What the modal hands back on Add. */
 export interface DiscountResult {
@@ -51,6 +52,8 @@ export class DiscountPage implements OnInit, AfterViewInit, OnDestroy {
   @Input() amount: number | string | null | undefined;
   @Input() type: string | null | undefined;
 
+  protected readonly icon = posIcon;
+
   discountAmountField: number | string = '';
   discountTypeField = '';
 
@@ -58,6 +61,7 @@ export class DiscountPage implements OnInit, AfterViewInit, OnDestroy {
   private swipe?: Gesture;
 
   ngOnInit(): void {
+    registerPosIcons();
     this.takeOpenerDiscount();
     this.installBackAction();
   }

@@ -35,7 +35,7 @@ import { ProductsProvider } from '../../services/products-provider';
 import { StorageKey } from '../../services/storage-keys';
 import { UserProvider } from '../../services/user-provider';
 import { DiscountPage, DiscountResult } from '../discount/discount';
-import { registerPosIcons } from './pos-icons';
+import { posIcon, registerPosIcons } from './pos-icons';
 import {
   BARCODE_FORMATS,
   DiscountKind,
@@ -155,6 +155,7 @@ export class PosHomePage implements OnInit {
   protected orientationType = 'portrait-primary';
   protected readonly keypadKeys = ['1', '2', '3', '4', '5', '6', '7', '8', '9', 'C', '0', '.'];
   protected readonly newProductTile = NEW_PRODUCT_TILE;
+  protected readonly icon = posIcon;
   /** First tile row in the page; the rows above it are a spacer. */
   protected firstRow = 0;
   protected visibleRows = 8;
