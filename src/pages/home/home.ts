@@ -25,6 +25,7 @@ import { AppNavigation } from '../../app/app-navigation';
 import { loadPage } from '../../app/page-registry';
 import { settings } from '../../app/settings';
 import { DeviceInfo, OrientationLock, RatingPrompt } from '../../platform';
+import { AccountProvider } from '../../services/account-provider';
 import { isSuccess } from '../../services/api-reply';
 import { BalanceProvider } from '../../services/balance-provider';
 import { ClientProvider } from '../../services/client-provider';
@@ -37,9 +38,10 @@ import { ProductsProvider } from '../../services/products-provider';
 import { sanitizeServerHtml } from '../../services/server-html';
 import { StorageKey } from '../../services/storage-keys';
 import { UserProvider } from '../../services/user-provider';
+import { SkeletonItemComponent } from '../../widgets/skeleton-item/skeleton-item';
 import { NewVersionPage } from '../newversion/newversion';
 import { readBannerTap } from './banner-tap';
-import { registerHomeIcons } from './home-icons';
+import { HOME_ICONS, registerHomeIcons } from './home-icons';
 import { LinkRoute, routeLinkType } from './link-router';
 
 interface CountCard {
@@ -87,6 +89,7 @@ const TAB_PRODUCTS = 2;
     IonCol,
     IonList,
     IonItem,
+    SkeletonItemComponent,
   ],
   templateUrl: './home.html',
   styleUrl: './home.scss',
@@ -118,13 +121,17 @@ export class HomePage implements OnInit {
   private bannerSafe: SafeHtml = '';
 
   protected readonly skeletonRows = [0, 1, 2, 3, 4];
+  protected readonly homeIcons = HOME_ICONS;
   protected readonly isTablet = this.myGlobal.checkIfIPadOrTablet();
 
+  /**
+   * Creation. The page stack may announce the first entry before the first change detection, so these
+   * steps run here, where they are sure to come before it.
+   */
   constructor() {
+    // The account service is made with the first home tab: it loads the tax settings and the users once.
+    inject(AccountProvider);
     registerHomeIcons();
-  }
-
-  ngOnInit(): void {
     this.preparePromationToDisplay();
     this.prepareExecuteBasedOnType();
     this.subscribeRefreshHome();
@@ -133,6 +140,9 @@ export class HomePage implements OnInit {
       this.dashboard.getCompany().subscribe({ error: () => undefined });
     }
     this.checkUser();
+  }
+
+  ngOnInit(): void {
     this.dashboard.myNavCtrl = this.homeNav();
     this.checkRegisterComplete();
   }
