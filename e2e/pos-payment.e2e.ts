@@ -140,6 +140,13 @@ test.describe('taking payment at the point of sale', () => {
     }
     expect(receipt).toContain('Discount (10 %)');
 
+    // The hardware back (Escape in a browser) closes the receipt form before anything else.
+    await complete.action('Email').click();
+    await expect(complete.receiptEmail).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(complete.receiptEmail).toHaveCount(0);
+    await expect(complete.action('Print')).toBeVisible();
+
     // Leaving: a new sale, then out of the point of sale to the tab shell, whose home reloads its figures.
     await complete.action('NEW SALE').click();
     const pos = new PosHomeScreen(page);
