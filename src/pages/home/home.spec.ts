@@ -458,6 +458,7 @@ describe('HomePage', () => {
     it.each([
       ['startPOS', 'root'],
       ['addProduct', 'push'],
+      ['watchGuideVideo', 'browser'],
       ['helpCenter', 'browser'],
       ['bookMeeting', 'browser'],
       ['callUs', 'browser'],
