@@ -1,6 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { FakeHardwareBack } from '../../platform/testing';
 import { ApiProvider } from '../../services/api-provider';
+import { LoginPage } from '../login/login';
 import { SignInRecord, emptySignInRecord, provideSignInDoubles } from '../login/sign-in-test-doubles';
 import { RegisterContinuePage } from '../registercontinue/registercontinue';
 import { RegisterPage } from './register';
@@ -150,5 +152,12 @@ describe('RegisterPage', () => {
     http.expectOne(url('/Auth/Create')).flush('x', { status: 502, statusText: 'Bad Gateway' });
     expect(record.alerts).toEqual([]);
     expect([page.isSubmitting, page.buttonDisabled]).toEqual([false, false]);
+  });
+
+  it('hardware back, with no overlay open, leads to the login page and restores the default action', async () => {
+    page.ionViewWillEnter();
+    TestBed.inject(FakeHardwareBack).press();
+    await vi.waitFor(() => expect(record.roots.map((r) => r.component)).toEqual([LoginPage]));
+    expect(record.defaultBackInstalled).toBe(1);
   });
 });

@@ -28,7 +28,7 @@ import { StorageKey } from '../../services/storage-keys';
 import { UserProvider } from '../../services/user-provider';
 import { PhoneInputComponent } from '../../widgets/phone-input/phone-input';
 import { LoginPage } from '../login/login';
-import { registerSignInIcons } from '../login/sign-in-icons';
+import { SIGN_IN_ICON_DATA, registerSignInIcons } from '../login/sign-in-icons';
 import { MOBILE_PATTERN, isWellFormedEmail } from '../login/sign-in-rules';
 import { RegisterContinuePage } from '../registercontinue/registercontinue';
 import { RegisterRequest } from './register-request';
@@ -65,6 +65,7 @@ interface OverlayLookup {
   styleUrl: './register.scss',
 })
 export class RegisterPage {
+  protected readonly iconData = SIGN_IN_ICON_DATA;
   private readonly myGlobal = inject(GlobalProvider);
   private readonly userProvider = inject(UserProvider);
   private readonly appNav = inject(AppNavigation);

@@ -11,7 +11,7 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalProvider } from '../../services/global-provider';
-import { registerSignInIcons } from '../login/sign-in-icons';
+import { SIGN_IN_ICON_DATA, registerSignInIcons } from '../login/sign-in-icons';
 
 registerSignInIcons();
 
@@ -41,6 +41,7 @@ export interface RegisterCompleteResult {
   styleUrl: './registercomplete.scss',
 })
 export class RegisterCompletePage {
+  protected readonly iconData = SIGN_IN_ICON_DATA;
   private readonly modalCtrl = inject(ModalController);
   private readonly myGlobal = inject(GlobalProvider);
 

@@ -6,7 +6,7 @@ import { GlobalProvider } from '../../services/global-provider';
 import { StorageKey } from '../../services/storage-keys';
 import { UserProvider } from '../../services/user-provider';
 import { LoginPage } from '../login/login';
-import { registerSignInIcons } from '../login/sign-in-icons';
+import { SIGN_IN_ICON_DATA, registerSignInIcons } from '../login/sign-in-icons';
 import { RegisterPage } from '../register/register';
 
 registerSignInIcons();
@@ -29,6 +29,7 @@ const SETTLE_MS = 120;
   styleUrl: './walkthrough.scss',
 })
 export class WalkthroughPage implements OnInit, OnDestroy {
+  protected readonly iconData = SIGN_IN_ICON_DATA;
   private readonly myGlobal = inject(GlobalProvider);
   private readonly userProvider = inject(UserProvider);
   private readonly appNav = inject(AppNavigation);
