@@ -1,0 +1,14 @@
+// Module hooks for running the app's data services in Node: the server client and the utility
+// service need a browser and the UI toolkit, so the services get the stand-ins of bench/stubs/.
+const STUBS = {
+  './api-provider': './stubs/api-provider.ts',
+  './global-provider': './stubs/global-provider.ts',
+};
+
+export async function resolve(specifier, context, next) {
+  const parent = context.parentURL ?? '';
+  if (parent.includes('/src/services/') && STUBS[specifier]) {
+    return { url: new URL(STUBS[specifier], import.meta.url).href, shortCircuit: true };
+  }
+  return next(specifier, context);
+}
