@@ -19,26 +19,40 @@ import {
   sendOutline,
 } from 'ionicons/icons';
 
-/** The icons of the order confirmation and payment complete pages, under the names their templates use. */
+/**
+ * The pictures of the order confirmation and payment complete pages, by the icon names their templates use.
+ * Ionicons refuses names holding "_", so the templates keep the name on the element and pass the picture
+ * itself through `[icon]`; the names it accepts are registered as well, since a valid name wins over `[icon]`.
+ */
+export const POS_PAYMENT_ICONS: Readonly<Record<string, string>> = {
+  'tallyo-pos_back': arrowBackOutline,
+  'tallyo-pos_cash': cashOutline,
+  'tallyo-pos_cash_selected': cash,
+  'tallyo-pos_credit_card': cardOutline,
+  'tallyo-pos_credit_card_selected': card,
+  'tallyo-pos_online': globeOutline,
+  'tallyo-pos_online_selected': globe,
+  'tallyo-pos_check': checkmarkOutline,
+  'tallyo-pos_check_circle': checkmarkCircle,
+  'tallyo-pos_card': cardOutline,
+  'tallyo-pos_email': mailOutline,
+  'tallyo-pos_email_green': mail,
+  'tallyo-pos_client_white': personCircleOutline,
+  'tallyo-pos_arrow_down': chevronDownOutline,
+  'tallyo-pos_print': printOutline,
+  'tallyo-pos_eye': eyeOutline,
+  'tallyo-pos_send': sendOutline,
+  'tallyo-spinner': reloadOutline,
+};
+
+export function paymentIcon(name: string): string | undefined {
+  return POS_PAYMENT_ICONS[name];
+}
+
+let registered = false;
+
 export function registerPosPaymentIcons(): void {
-  addIcons({
-    'tallyo-pos_back': arrowBackOutline,
-    'tallyo-pos_cash': cashOutline,
-    'tallyo-pos_cash_selected': cash,
-    'tallyo-pos_credit_card': cardOutline,
-    'tallyo-pos_credit_card_selected': card,
-    'tallyo-pos_online': globeOutline,
-    'tallyo-pos_online_selected': globe,
-    'tallyo-pos_check': checkmarkOutline,
-    'tallyo-pos_check_circle': checkmarkCircle,
-    'tallyo-pos_card': cardOutline,
-    'tallyo-pos_email': mailOutline,
-    'tallyo-pos_email_green': mail,
-    'tallyo-pos_client_white': personCircleOutline,
-    'tallyo-pos_arrow_down': chevronDownOutline,
-    'tallyo-pos_print': printOutline,
-    'tallyo-pos_eye': eyeOutline,
-    'tallyo-pos_send': sendOutline,
-    'tallyo-spinner': reloadOutline,
-  });
+  if (registered) return;
+  registered = true;
+  addIcons(Object.fromEntries(Object.entries(POS_PAYMENT_ICONS).filter(([name]) => !name.includes('_'))));
 }

@@ -39,7 +39,7 @@ import {
   sameCode,
   ShareChannel,
 } from './pos-payment-rules';
-import { registerPosPaymentIcons } from './pos-payment-icons';
+import { paymentIcon, registerPosPaymentIcons } from './pos-payment-icons';
 
 /** The payment types of the switch, in screen order. */
 export const PaymentTypeIndex = { cash: 0, card: 1, online: 2 } as const;
@@ -188,6 +188,10 @@ export class PosOrderConfirmPage implements OnInit {
 
   editInvoice(): void {
     this.back();
+  }
+
+  protected icon(name: string): string | undefined {
+    return paymentIcon(name);
   }
 
   protected displayPlaceholder(event: Event): void {

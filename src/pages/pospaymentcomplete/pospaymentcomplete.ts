@@ -34,7 +34,7 @@ import { StorageKey } from '../../services/storage-keys';
 import { UserProvider } from '../../services/user-provider';
 import { PhoneInputComponent } from '../../widgets/phone-input/phone-input';
 import { amountOf, buildShareRequest, ShareChannel, WALK_IN_CLIENT_NAME } from '../posorderconfirm/pos-payment-rules';
-import { registerPosPaymentIcons } from '../posorderconfirm/pos-payment-icons';
+import { paymentIcon, registerPosPaymentIcons } from '../posorderconfirm/pos-payment-icons';
 
 type InvoiceReply = ApiReply<Invoice>;
 
@@ -235,6 +235,10 @@ export class PosPaymentCompletePage implements OnInit {
     if (!component) return;
     const modal = await this.modalCtrl.create({ component, componentProps: { model: this.model } });
     await modal.present();
+  }
+
+  protected icon(name: string): string | undefined {
+    return paymentIcon(name);
   }
 
   protected displayPlaceholder(event: Event): void {
