@@ -30,17 +30,15 @@ describe('BalanceProvider', () => {
 
   it('stores the figures and replaces each list on page 1', () => {
     balance.refresh();
-    bed
-      .expect('GET', ACTIVITY)
-      .flush({
-        balance: 10,
-        currentBalance: 7,
-        pendingBalance: 3,
-        transfereBalance: 2,
-        newPaymentsCount: 1,
-        activities: [{ transID: 'a' }],
-        total: 5,
-      });
+    bed.expect('GET', ACTIVITY).flush({
+      balance: 10,
+      currentBalance: 7,
+      pendingBalance: 3,
+      transfereBalance: 2,
+      newPaymentsCount: 1,
+      activities: [{ transID: 'a' }],
+      total: 5,
+    });
     bed.expect('GET', PAYMENTS).flush({ payments: [{ invoiceNumber: '1' }], total: 6 });
     bed.expect('GET', TRANSFERS).flush({ transfers: [{ transferId: 1 }], total: 7 });
     expect(balance.modelData).toMatchObject({
