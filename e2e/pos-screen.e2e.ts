@@ -222,6 +222,16 @@ test.describe('point of sale screen', () => {
     await pos.saveButton.click();
     await expect(page.getByText('Invoice has been added successfully')).toBeVisible();
     await pos.tile('Espresso').click();
+    // Hardware back: first the review closes with the cart kept, then the exit question comes.
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await pos.charge();
+    await expect(pos.reviewLines).toHaveCount(1);
+    await page.keyboard.press('Escape');
+    await expect(pos.reviewLines).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-alert')).toContainText('Are you sure you want to exit POS?');
+    await page.locator('ion-alert button', { hasText: 'No' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await pos.exit();
     await expect(page.locator('ion-alert')).toContainText('Are you sure you want to exit POS?');
     await page.locator('ion-alert button', { hasText: 'No' }).click();

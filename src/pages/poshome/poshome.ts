@@ -28,6 +28,7 @@ import { AccountProvider } from '../../services/account-provider';
 import { isSuccess } from '../../services/api-reply';
 import { DashboardProvider } from '../../services/dashboard-provider';
 import { BackAction } from '../../services/back-action';
+import { ClientProvider } from '../../services/client-provider';
 import { AppEvent, Events } from '../../services/events';
 import { GlobalProvider } from '../../services/global-provider';
 import { InvoiceProvider } from '../../services/invoice-provider';
@@ -116,6 +117,7 @@ export class PosHomePage implements OnInit {
   private readonly accountProvider = inject(AccountProvider);
   private readonly productsProvider = inject(ProductsProvider);
   private readonly userProvider = inject(UserProvider);
+  private readonly clientProvider = inject(ClientProvider);
   private readonly scanner = inject(BarcodeScanner);
   private readonly orientation = inject(OrientationLock);
   private readonly modalCtrl = inject(ModalController);
@@ -343,6 +345,29 @@ export class PosHomePage implements OnInit {
       this.clientData = data.clientData;
       this.clientID = Number(data.clientData['id']) || 0;
     }
+  }
+
+  /** Makes the reserved walk-in client the sale's client when the server has exactly that one. */
+  getWalkInClientData(): void {
+    const walkIn = 'walk-in Client';
+    const wanted = walkIn.toLowerCase();
+    this.clientProvider.filter.page = 1;
+    this.clientProvider.filter.q = wanted;
+    const reply = this.clientProvider.get();
+    this.clientProvider.filter.page = 1;
+    this.clientProvider.filter.q = '';
+    reply.subscribe({
+      next: (list) => {
+        const found = (Array.isArray(list?.results) ? list.results : []).filter(
+          (client) => typeof client?.name === 'string' && client.name.toLowerCase().includes(wanted),
+        );
+        if (found.length === 1 && found[0].name === walkIn) {
+          this.clientData = found[0];
+          this.clientID = Number(found[0].id) || 0;
+        }
+      },
+      error: () => undefined,
+    });
   }
 
   resetCachier(): void {
