@@ -845,8 +845,12 @@ export class PosHomePage implements OnInit {
   private watchOrientation(): void {
     this.orientation.type$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((type) => {
       this.zone.run(() => {
+        if (type === this.orientationType) return;
         this.orientationType = type;
+        // The rows change width; start the grid from the top rather than show a stale window of rows.
         this.firstRow = 0;
+        const grid = this.catalogueGrid?.nativeElement;
+        if (grid) grid.scrollTop = 0;
       });
     });
   }
