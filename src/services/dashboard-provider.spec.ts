@@ -86,6 +86,12 @@ describe('DashboardProvider', () => {
       expect(dashboard.isLoaded).toBe(true);
       expect(dashboard.data).toMatchObject({ totalInvoices: 4, invoices: [], banner: '', itemsCount: 0 });
     });
+
+    it('keeps the latest invoices it had when a good reply comes without its list', () => {
+      dashboard.applyData({ success: 1, invoices: [inv(1), inv(2)] } as never);
+      dashboard.applyData({ success: 1, totalInvoices: 9 } as never);
+      expect(dashboard.data).toMatchObject({ totalInvoices: 9, invoices: [inv(1), inv(2)] });
+    });
   });
 
   describe('company record', () => {

@@ -84,7 +84,8 @@ export class DashboardProvider {
   applyData(reply: DashboardData | null | undefined): boolean {
     if (!reply || reply.success !== 1) return false;
     const merged = { ...defaultDashboardData(), ...reply };
-    if (!Array.isArray(merged.invoices)) merged.invoices = [];
+    // A reply without its list is no reason to empty the latest invoices on screen.
+    if (!Array.isArray(reply.invoices)) merged.invoices = this.data.invoices ?? [];
     this.data = merged;
     this.isLoaded = true;
     return true;

@@ -421,13 +421,13 @@ describe('HomePage', () => {
       expect(homeNav.pushed).toEqual([]);
     });
 
-    it('opens web addresses lower-cased and the support request by language', async () => {
+    it('opens web addresses as written and the support request by language', async () => {
       await openLoaded();
       const browser = TestBed.inject(FakeSystemBrowser);
       await route('https://Help.Example/Start?Q=A');
       localStorage.setItem('APPLANG', 'ar');
       await route('tallyo://support-request');
-      expect(browser.opened[0]).toBe('https://help.example/start?q=a');
+      expect(browser.opened[0]).toBe('https://Help.Example/Start?Q=A');
       expect(browser.opened[1]).toContain('/ar/');
     });
 

@@ -17,9 +17,9 @@ describe('routeLinkType', () => {
       { action: 'openInvoice', invoiceId: '9' },
     ],
     [
-      'https address, lower-cased',
+      'https address, opened as written',
       'https://Help.Example/POS/Start?Q=A',
-      { action: 'openWebAddress', url: 'https://help.example/pos/start?q=a' },
+      { action: 'openWebAddress', url: 'https://Help.Example/POS/Start?Q=A' },
     ],
     ['http address', 'http://video.example/watch', { action: 'openWebAddress', url: 'http://video.example/watch' }],
     ['add item', 'tallyo://additem', { action: 'addProduct' }],

@@ -29,8 +29,8 @@ export type LinkRoute =
 const NOTHING: LinkRoute = { action: 'none' };
 
 /**
- * Decides the route of a link type. The whole text is lower-cased first and every test, the invoice
- * id and the web address come from that text; the first test that holds wins.
+ * Decides the route of a link type. The tests and the invoice id use the text lower-cased; a web
+ * address is opened as written. The first test that holds wins.
  */
 export function routeLinkType(type: unknown): LinkRoute {
   if (typeof type !== 'string') return NOTHING;
@@ -55,7 +55,8 @@ export function routeLinkType(type: unknown): LinkRoute {
   if (text.includes('http://') || text.includes('https://')) {
     // Only a text that is itself a web address is opened: "tallyo://x?next=https://..." or
     // "javascript:...//https://" would otherwise reach the browser with another scheme.
-    return /^https?:\/\//.test(text) ? { action: 'openWebAddress', url: text } : NOTHING;
+    // The address itself keeps its case: paths and queries are case-sensitive on most servers.
+    return /^https?:\/\//.test(text) ? { action: 'openWebAddress', url: type } : NOTHING;
   }
 
   if (text === ActionLink.addItem) return { action: 'addProduct' };

@@ -132,7 +132,7 @@ describe('PosPaymentCompletePage', () => {
           useValue: {
             setRoot: (component: unknown) => (roots.push(component), Promise.resolve()),
             getRootNav: () => ({
-              getLength: () => Promise.resolve(stackLength),
+              canGoBack: () => Promise.resolve(stackLength > 1),
               push: (...args: unknown[]) => (pushes.push(args), Promise.resolve(true)),
               pop: () => ((stackLength -= 1), Promise.resolve(true)),
             }),

@@ -307,7 +307,7 @@ export class PosPaymentCompletePage implements OnInit {
       return;
     }
     const nav = this.appNav.getRootNav();
-    if (nav && (await nav.getLength()) > 1) {
+    if (nav && (await nav.canGoBack())) {
       await nav.pop();
       return;
     }
