@@ -118,8 +118,8 @@ test.describe('home banner', () => {
   test.beforeEach(async ({ sandbox }) => promotionSeen(sandbox));
 
   const opens: [string, string][] = [
-    ['Help centre', 'https://help.tallyo.example/pos/getting-started'],
-    ['Video', 'http://video.tallyo.example/watch?v=intro'],
+    ['Help centre', 'https://help.tallyo.example/POS/Getting-Started'],
+    ['Video', 'http://video.tallyo.example/Watch?v=Intro'],
     ['Raise your limit', 'https://tallyo.app/en/support-request?type=limit-upgrade'],
   ];
   for (const [link, address] of opens) {
@@ -224,7 +224,7 @@ test.describe('home promotion', () => {
     const home = await HomeScreen.open(page, sandbox);
     await home.promotion.getByRole('link', { name: 'How barcodes work' }).click();
     await expect(home.promotion).toHaveCount(0);
-    await expect.poll(() => home.opened()).toEqual(['https://help.tallyo.example/barcodes']);
+    await expect.poll(() => home.opened()).toEqual(['https://help.tallyo.example/Barcodes']);
     await home.tabButton(1).click();
     await home.tabButton(0).click();
     await expect(home.promotion).toBeVisible();
