@@ -12,8 +12,10 @@ interface LockableOrientation {
 @Injectable()
 export class WebOrientationLock extends OrientationLock {
   readonly type$: Observable<string> = defer(() => {
-    const changes = screen.orientation ? fromEvent(screen.orientation, 'change') : fromEvent(window, 'resize');
-    return merge(changes, fromEvent(window, 'orientationchange')).pipe(
+    const screenChanges = screen.orientation
+      ? fromEvent(screen.orientation, 'change')
+      : fromEvent(window, 'orientationchange');
+    return merge(screenChanges, fromEvent(window, 'resize')).pipe(
       map(() => this.readType()),
       startWith(this.readType()),
       distinctUntilChanged(),
@@ -44,9 +46,15 @@ export class WebOrientationLock extends OrientationLock {
     return screen.orientation as LockableOrientation | undefined;
   }
 
+  /**
+   * The shape of the app's own view decides: a desktop screen reports its monitor's orientation, which says
+   * nothing about a narrow window. The screen's type only adds which side is up when it agrees.
+   */
   private readType(): string {
-    return (
-      this.orientation()?.type ?? (window.innerWidth > window.innerHeight ? 'landscape-primary' : 'portrait-primary')
-    );
+    const media = typeof window.matchMedia === 'function' ? window.matchMedia('(orientation: landscape)') : null;
+    const landscape = media ? media.matches : window.innerWidth > window.innerHeight;
+    const type = this.orientation()?.type;
+    if (type && type.startsWith(landscape ? 'landscape' : 'portrait')) return type;
+    return landscape ? 'landscape-primary' : 'portrait-primary';
   }
 }
