@@ -11,7 +11,7 @@ import { GlobalProvider } from './global-provider';
 
 describe('GlobalProvider', () => {
   let global: GlobalProvider;
-  let alerts: { subHeader?: string }[];
+  let alerts: { subHeader?: string; buttons?: unknown[] }[];
 
   beforeEach(() => {
     alerts = [];
@@ -25,7 +25,7 @@ describe('GlobalProvider', () => {
         {
           provide: AlertController,
           useValue: {
-            create: (options: { subHeader?: string }) => {
+            create: (options: { subHeader?: string; buttons?: unknown[] }) => {
               alerts.push(options);
               return Promise.resolve({ present: () => Promise.resolve(), onDidDismiss: () => new Promise(() => 0) });
             },
@@ -93,6 +93,27 @@ describe('GlobalProvider', () => {
       ['TALLYO.APP', true],
     ])('validURL(%j) is %s', (text, expected) => {
       expect(global.validURL(text)).toBe(expected);
+    });
+  });
+
+  describe('showReplyFailure', () => {
+    it.each([
+      ['the first error', { errors: ['Out of stock', 'Second'], message: 'ignored' }, 'Out of stock', 1],
+      [
+        'the message with its link',
+        { message: 'Limit reached', link: 'https://x.example', linkText: 'Upgrade' },
+        'Limit reached',
+        2,
+      ],
+      ['the message alone', { errors: [], message: 'Refused' }, 'Refused', 1],
+    ])('shows %s', (_case, reply, text, buttons) => {
+      global.showReplyFailure(reply);
+      expect(alerts.map((a) => [a.subHeader, a.buttons?.length])).toEqual([[text, buttons]]);
+    });
+
+    it.each([[{}], [null], [{ success: 0, message: '' }]])('shows nothing for %j', (reply) => {
+      global.showReplyFailure(reply);
+      expect(alerts).toEqual([]);
     });
   });
 

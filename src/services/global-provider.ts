@@ -155,6 +155,19 @@ export class GlobalProvider {
       .catch(() => undefined);
   }
 
+  /** How a page shows a refusal: the first of `errors`, else `message` (with its link when it has one). */
+  showReplyFailure(
+    reply: { errors?: unknown; message?: string; link?: string; linkText?: string } | null | undefined,
+  ): void {
+    const errors = reply?.errors;
+    if (Array.isArray(errors) && errors.length > 0) {
+      this.showAlert(String(errors[0]));
+    } else if (reply?.message) {
+      if (reply.link) this.showAlertWithLink(reply.message, reply.link, reply.linkText ?? '');
+      else this.showAlert(reply.message);
+    }
+  }
+
   showToastWithMessage(text = ''): void {
     this.toastCtrl
       .create({ message: text, duration: 2000, position: 'middle', cssClass: 'TallyoToast' })

@@ -659,7 +659,7 @@ export class PosHomePage implements OnInit {
           }
           this.resetCachier();
         } else {
-          this.showRefusal(reply);
+          this.myGlobal.showReplyFailure(reply);
         }
       },
       error: () => {
@@ -789,15 +789,6 @@ export class PosHomePage implements OnInit {
     }
     this.refuseDiscount();
     return false;
-  }
-
-  private showRefusal(reply: { errors?: string[]; message?: string; link?: string; linkText?: string }): void {
-    if (Array.isArray(reply?.errors) && reply.errors.length > 0) {
-      this.myGlobal.showAlert(reply.errors[0]);
-    } else if (reply?.message) {
-      if (reply.link) this.myGlobal.showAlertWithLink(reply.message, reply.link, reply.linkText ?? '');
-      else this.myGlobal.showAlert(reply.message);
-    }
   }
 
   private selectCategory(category: PosCategory): void {

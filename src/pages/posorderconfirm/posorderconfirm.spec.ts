@@ -149,6 +149,7 @@ describe('PosOrderConfirmPage', () => {
           useValue: {
             showAlert: (text: string) => alerts.push([text]),
             showAlertWithLink: (text: string, link: string, linkText: string) => alerts.push([text, link, linkText]),
+            showReplyFailure: GlobalProvider.prototype.showReplyFailure,
             showToastWithMessage: (text: string) => toasts.push(text),
             getTranslatedString: (key: string) => key,
             validateEmptyOrWhiteSpaces: (value: string | null | undefined) => !value || value.trim() === '',

@@ -212,7 +212,7 @@ export class PosOrderConfirmPage implements OnInit {
           this.replaceInLists(reply.model);
           this.openPaymentComplete(reply.model, paidOf(reply.model));
         } else {
-          this.showRefusal(reply);
+          this.myGlobal.showReplyFailure(reply);
         }
       },
       error: () => {
@@ -244,7 +244,7 @@ export class PosOrderConfirmPage implements OnInit {
           this.buildQrCode();
           share();
         } else {
-          this.showRefusal(reply);
+          this.myGlobal.showReplyFailure(reply);
         }
       },
       error: () => {
@@ -279,17 +279,6 @@ export class PosOrderConfirmPage implements OnInit {
   private replaceInLists(invoice: Invoice): void {
     this.invoiceProvider.replaceInvoiceInList(invoice);
     this.dashboardProvider.replaceInvoiceInList(invoice);
-  }
-
-  /** The server's reason for refusing a save: its first error, else its message (with its link). */
-  private showRefusal(reply: InvoiceReply | null | undefined): void {
-    const firstError = reply?.errors?.[0];
-    if (firstError) {
-      this.myGlobal.showAlert(firstError);
-    } else if (reply?.message) {
-      if (reply.link) this.myGlobal.showAlertWithLink(reply.message, reply.link, reply.linkText ?? '');
-      else this.myGlobal.showAlert(reply.message);
-    }
   }
 
   private openPaymentComplete(invoice: Invoice, paid: number): void {
