@@ -141,7 +141,7 @@ describe('InvoiceProvider print layouts', () => {
         const figure = c.discount === 'fixed' ? '(5 QAR)' : '(10 %)';
         const amount = c.discount === 'fixed' ? '5 QAR' : '0.73 QAR';
         expect(sides(doc, 'print-discount')).toEqual(
-          ar ? [amount, `${figure} DISCOUNT`] : [`DISCOUNT ${figure}`, amount],
+          ar ? [amount, `${figure}DISCOUNT`] : [`DISCOUNT ${figure}`, amount],
         );
       }
       if (c.taxed)
@@ -205,6 +205,11 @@ describe('InvoiceProvider print layouts', () => {
       expect(doc.querySelector('.print-notes')?.innerHTML).toBe('Open 9-5<br>Closed Fri');
       expect(sides(doc, 'print-fee')).toEqual(['ONLINE_PAYMENT_FEES (2.5%)', '0.2 QAR']);
       expect(blocks(doc).indexOf('print-fee')).toBe(blocks(doc).indexOf('print-net') - 1);
+    });
+
+    it.each(['', 'null'])('prints neither logo, company nor notes when they are %j', async (empty) => {
+      const doc = await a4({ ...invoiceFor(CASES[0]), providerDescription: empty }, empty);
+      expect(blocks(doc).slice(0, 2)).toEqual(['print-header', 'print-date']);
     });
 
     it('replaces only the first "T" of the issue date', async () => {
@@ -294,6 +299,17 @@ describe('InvoiceProvider print layouts', () => {
         'print-number',
       ]);
       expect(sides(doc, 'print-tax')[0]).toBe('(15%)');
+    });
+
+    it('treats the text "null" as no company name and no notes', async () => {
+      const doc = await receipt({ ...invoiceFor(CASES[0]), providerDescription: 'null' }, 'null');
+      expect(blocks(doc).slice(0, 5)).toEqual([
+        'print-receipt',
+        'print-header',
+        'print-logo',
+        'print-title',
+        'print-number',
+      ]);
     });
 
     it.each([

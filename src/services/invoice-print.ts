@@ -99,6 +99,11 @@ function money(ctx: PrintContext, value: unknown, currency: string): string {
   return figure(ctx, value) + ' ' + currency;
 }
 
+/** A text worth printing: not absent, not empty, and not the text "null" some records carry. */
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && value !== 'null';
+}
+
 function lines(invoice: Invoice): InvoiceLine[] {
   return Array.isArray(invoice.invoiceDetails) ? invoice.invoiceDetails : [];
 }
@@ -132,7 +137,7 @@ export async function buildA4Invoice(ctx: PrintContext, input: A4Input): Promise
       : `<p class="print-header" style="overflow:hidden">${now}<span style="float:right">${t('TALLYO_INVOICES')}</span></p>`,
   );
 
-  if (input.companyName) {
+  if (present(input.companyName)) {
     parts.push(
       '<br><br>',
       `<div class="print-logo" style="text-align:center">${img(
@@ -143,7 +148,7 @@ export async function buildA4Invoice(ctx: PrintContext, input: A4Input): Promise
       `<h1 class="print-company" style="text-align:center">${escapeHtml(input.companyName)}</h1>`,
     );
   }
-  if (invoice.providerDescription) {
+  if (present(invoice.providerDescription)) {
     parts.push(`<p class="print-notes" style="text-align:center">${multiline(invoice.providerDescription)}</p>`);
   }
 
@@ -171,7 +176,7 @@ export async function buildA4Invoice(ctx: PrintContext, input: A4Input): Promise
   }
   if (!isZero(invoice.discount)) {
     const figureText = `(${figure(ctx, invoice.discount)} ${escapeHtml(input.discountWord)})`;
-    const label = ar ? ` ${figureText} ${t('DISCOUNT')}` : `${t('DISCOUNT')} ${figureText}`;
+    const label = ar ? ` ${figureText}${t('DISCOUNT')}` : `${t('DISCOUNT')} ${figureText}`;
     parts.push(row('print-discount', label, money(ctx, invoice.discountValue, currency)));
   }
   if (!isZero(invoice.tax)) {
@@ -259,12 +264,12 @@ export async function buildThermalReceipt(ctx: PrintContext, input: ThermalInput
     )}</div>`,
     `<div class="print-title" style="text-align:center;font-size:24px;font-weight:bold">${escapeHtml(invoice.invoiceTitle)}</div>`,
   );
-  if (input.companyName) {
+  if (present(input.companyName)) {
     parts.push(
       `<div class="print-company" style="text-align:center;font-size:24px;font-weight:bold">${escapeHtml(input.companyName)}</div>`,
     );
   }
-  if (invoice.providerDescription) {
+  if (present(invoice.providerDescription)) {
     parts.push(`<div class="print-notes" style="text-align:center">${multiline(invoice.providerDescription)}</div>`);
   }
   parts.push(
