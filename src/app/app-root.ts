@@ -80,7 +80,7 @@ export class AppRoot implements OnInit {
   isNoInternetShowing = false;
   /** Nothing in this edition receives notifications; the dispatcher below reads this when it is set. */
   notificationData: NotificationData | null = null;
-  private noInternetModal: HTMLIonModalElement | null = null;
+  private noInternetModal: Promise<HTMLIonModalElement | null> | null = null;
   private returningToLogin = false;
 
   constructor() {
@@ -129,7 +129,7 @@ export class AppRoot implements OnInit {
   }
 
   checkInternetConnection(): void {
-    this.network.connectionType().then((type) => {
+    this.whenNetworkType((type) => {
       if (type === 'none') this.showNoInternet();
       else this.runOnlineSteps();
     });
@@ -137,7 +137,7 @@ export class AppRoot implements OnInit {
       if (event === 'disconnect') {
         this.showNoInternet();
       } else if (event === 'connect') {
-        this.network.connectionType().then((type) => {
+        this.whenNetworkType((type) => {
           if (type === 'none') return;
           this.runOnlineSteps();
           this.events.publish(AppEvent.refreshHome);
@@ -146,11 +146,19 @@ export class AppRoot implements OnInit {
           this.dismissNoInternet();
         });
       } else {
-        this.network.connectionType().then((type) => {
+        this.whenNetworkType((type) => {
           if (type !== 'none') this.dismissNoInternet();
         });
       }
     });
+  }
+
+  /** A network type that cannot be read leaves the watch as it is. */
+  private whenNetworkType(act: (type: string) => void): void {
+    this.network
+      .connectionType()
+      .then(act)
+      .catch(() => undefined);
   }
 
   private runOnlineSteps(): void {
@@ -162,22 +170,26 @@ export class AppRoot implements OnInit {
   private showNoInternet(): void {
     if (this.isNoInternetShowing) return;
     this.isNoInternetShowing = true;
-    this.modalCtrl
+    const opening = this.modalCtrl
       .create({ component: NoInternetPage, backdropDismiss: false })
-      .then((modal) => {
-        this.noInternetModal = modal;
-        modal.onDidDismiss().then(() => {
-          if (this.noInternetModal === modal) this.noInternetModal = null;
-        });
-        return modal.present();
+      .then(async (modal) => {
+        await modal.present();
+        return modal;
       })
-      .catch(() => undefined);
+      .catch(() => null);
+    this.noInternetModal = opening;
+    opening.then((modal) =>
+      modal?.onDidDismiss().then(() => {
+        if (this.noInternetModal === opening) this.noInternetModal = null;
+      }),
+    );
   }
 
   private dismissNoInternet(): void {
-    const modal = this.noInternetModal;
+    const opening = this.noInternetModal;
     this.noInternetModal = null;
-    modal?.dismiss().catch(() => undefined);
+    // The network can come back while the modal is still on its way in: close it once it is up.
+    opening?.then((modal) => modal?.dismiss()).catch(() => undefined);
   }
 
   /** Stores the push-token stand-in: this edition registers for no notifications. */
