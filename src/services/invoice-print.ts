@@ -206,7 +206,8 @@ export async function buildA4Invoice(ctx: PrintContext, input: A4Input): Promise
 
 // Thermal receipt
 
-const INLINE = 'display:inline-block;vertical-align:middle;padding-left:1rem;padding-right:1rem;';
+// Widths include the padding, so the name and figure cells stay side by side on narrow paper.
+const INLINE = 'display:inline-block;box-sizing:border-box;vertical-align:middle;padding-left:1rem;padding-right:1rem;';
 
 /** The three bold header cells of the item table. */
 export function productsHeaderHTML(ctx: PrintContext): string {
