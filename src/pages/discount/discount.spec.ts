@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController, ModalController, provideIonicAngular } from '@ionic/angular/standalone';
 import { FakeHardwareBack, provideFakePlatform } from '../../platform/testing';
+import { BackAction } from '../../services/back-action';
 import { GlobalProvider } from '../../services/global-provider';
 import { provideKeyTranslations } from '../../testing/translate';
 import { DiscountPage, twoDecimalAmount } from './discount';
@@ -10,6 +11,8 @@ describe('DiscountPage', () => {
   let sheetDismissed: number;
   let openSheet: boolean;
   let defaultBackInstalls: number;
+  let onModalClosed: (() => void) | null;
+  let pressed: string[];
 
   function open(props: Record<string, unknown>) {
     const fixture = TestBed.createComponent(DiscountPage);
@@ -23,6 +26,8 @@ describe('DiscountPage', () => {
     sheetDismissed = 0;
     openSheet = false;
     defaultBackInstalls = 0;
+    onModalClosed = null;
+    pressed = [];
     TestBed.configureTestingModule({
       imports: [DiscountPage],
       providers: [
@@ -31,7 +36,13 @@ describe('DiscountPage', () => {
         provideKeyTranslations(),
         {
           provide: ModalController,
-          useValue: { dismiss: (...args: unknown[]) => (dismissed.push(args), Promise.resolve(true)) },
+          useValue: {
+            dismiss: (...args: unknown[]) => {
+              dismissed.push(args);
+              // The opener hears of the close only once the modal's leave animation has run.
+              return new Promise((resolve) => setTimeout(() => (onModalClosed?.(), resolve(true)), 0));
+            },
+          },
         },
         {
           provide: ActionSheetController,
@@ -44,7 +55,15 @@ describe('DiscountPage', () => {
               ),
           },
         },
-        { provide: GlobalProvider, useValue: { registerAndroidBackButton: () => defaultBackInstalls++ } },
+        {
+          provide: GlobalProvider,
+          useValue: {
+            registerAndroidBackButton: () => {
+              defaultBackInstalls++;
+              TestBed.inject(BackAction).install(() => pressed.push('default'));
+            },
+          },
+        },
       ],
     });
   });
@@ -103,6 +122,17 @@ describe('DiscountPage', () => {
       await vi.waitFor(() => expect(defaultBackInstalls).toBe(1));
       expect(sheetDismissed).toBe(1);
       expect(dismissed).toEqual([[]]);
+    });
+
+    it('leaves the opener back action, installed once the modal has closed, in force after a back press', async () => {
+      open({ amount: 5, type: 'static' });
+      onModalClosed = () => TestBed.inject(BackAction).install(() => pressed.push('opener'));
+      const hardwareBack = TestBed.inject(FakeHardwareBack);
+      hardwareBack.press();
+      await vi.waitFor(() => expect(dismissed).toEqual([[]]));
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      hardwareBack.press();
+      expect(pressed).toEqual(['opener']);
     });
   });
 });

@@ -117,8 +117,10 @@ export class DiscountPage implements OnInit, AfterViewInit, OnDestroy {
     // The kind select's sheet may be open above the modal: both go with one press.
     const sheet = await this.actionSheetCtrl.getTop();
     if (sheet) await sheet.dismiss(undefined, 'cancel').catch(() => undefined);
-    await this.modalCtrl.dismiss().catch(() => undefined);
+    const closing = this.modalCtrl.dismiss().catch(() => undefined);
+    // Before the modal has finished closing: the opener installs its own action once it has, and that one must stay.
     this.myGlobal.registerAndroidBackButton();
+    await closing;
   }
 
   private watchSwipeDown(): void {
