@@ -93,6 +93,12 @@ describe('LoginPage', () => {
       ['platform', 'android'],
     ]);
     expect([page.isSubmitting, page.buttonDisabled, page.loginForm.disabled]).toEqual([true, true, true]);
+    // The Ionic buttons do not follow the disabled field set by themselves.
+    fixture.detectChanges();
+    const host = fixture.nativeElement as HTMLElement;
+    const disabled = (selector: string) => (host.querySelector(selector) as HTMLIonButtonElement).disabled;
+    expect([disabled('ion-button.forget-password'), disabled('ion-button.submit-button')]).toEqual([true, true]);
+    expect(disabled('ion-button.register-link')).toBe(false);
     page.submitForm();
     expect(loginRequests()).toHaveLength(0);
     req?.flush({ success: 0, message: 'x' });
