@@ -1,10 +1,15 @@
 import { expect, startApp, test } from './fixtures';
 
 test.describe('start-up', () => {
-  test('without token or walkthrough flag the walkthrough is the first page', async ({ page }) => {
+  test('without token or walkthrough flag the walkthrough is the first page, in English', async ({ page }) => {
+    const tables: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/assets/i18n/')) tables.push(new URL(request.url()).pathname);
+    });
     await startApp(page);
     await expect(page.locator('page-walkthrough')).toBeVisible();
     await expect(page.locator('page-login')).toHaveCount(0);
+    expect(tables).toEqual(['/assets/i18n/en.json']);
   });
 
   test('with the walkthrough flag and no token the login page is the first page', async ({ page }) => {
@@ -103,6 +108,28 @@ test.describe('server client', () => {
     await page.waitForTimeout(500);
     await expect(page.locator('page-login')).toHaveCount(0);
     await expect(page.locator('page-tabs')).toBeVisible();
+  });
+
+  test('the shared request overlay shows the waiting image 80 px high, with no spinner', async ({ page }) => {
+    await startApp(page, { WalkThrough: '1' });
+    await expect(page.locator('page-login')).toBeVisible();
+    // The overlay exactly as the server client asks for it.
+    await page.evaluate(async () => {
+      const overlay = Object.assign(document.createElement('ion-loading'), {
+        spinner: null,
+        cssClass: 'tallyo-loading',
+      });
+      document.body.appendChild(overlay);
+      await overlay.present();
+    });
+    const wrapper = page.locator('ion-loading.tallyo-loading .loading-wrapper');
+    await expect(wrapper).toBeVisible();
+    const look = await wrapper.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { image: style.backgroundImage, height: style.height };
+    });
+    expect(look).toEqual({ image: expect.stringContaining('/assets/imgs/waitting.gif'), height: '80px' });
+    await expect(page.locator('ion-loading ion-spinner')).toHaveCount(0);
   });
 
   test('a failed or garbage reply leaves no overlay up', async ({ page, sandbox }) => {

@@ -34,7 +34,7 @@ export class ApiProvider {
   /** The in-flight slot: the path of the last request started, or '' once any request has ended since. */
   currentAPIURL = '';
   loadingCount = 0;
-  private loading: Promise<HTMLIonLoadingElement> | null = null;
+  private loading: Promise<HTMLIonLoadingElement | null> | null = null;
 
   private static resolveApiURL(): string {
     const onDevPage = typeof location !== 'undefined' && location.href.includes(settings.devPageAddress);
@@ -66,10 +66,14 @@ export class ApiProvider {
 
   startLoading(): void {
     if (this.loadingCount === 0) {
-      this.loading = this.loadingCtrl.create({ spinner: null, cssClass: 'tallyo-loading' }).then(async (overlay) => {
-        await overlay.present();
-        return overlay;
-      });
+      this.loading = this.loadingCtrl
+        .create({ spinner: null, cssClass: 'tallyo-loading' })
+        .then(async (overlay) => {
+          await overlay.present();
+          return overlay;
+        })
+        // An overlay that cannot be shown must not hold up or fail the request.
+        .catch(() => null);
     }
     this.loadingCount++;
   }
@@ -81,7 +85,7 @@ export class ApiProvider {
       // The overlay may still be on its way in; dismiss it once it is there.
       const pending = this.loading;
       this.loading = null;
-      pending.then((overlay) => overlay.dismiss()).catch(() => undefined);
+      pending.then((overlay) => overlay?.dismiss()).catch(() => undefined);
     }
   }
 
