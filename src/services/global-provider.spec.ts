@@ -463,6 +463,19 @@ describe('GlobalProvider default back action', () => {
     expect(selected).toBe(2);
   });
 
+  it('pops one page for two quick presses, never the root page under it', async () => {
+    selected = 2;
+    navs[2].length = 2;
+    back.press();
+    back.press();
+    await settle();
+    expect(navs[2].pops).toBe(1);
+    back.press();
+    await settle();
+    expect(navs[2].pops).toBe(1);
+    expect(selected).toBe(0);
+  });
+
   it.each([0, 3])('on the first page of tab %i asks once, however often back is pressed', async (tab) => {
     selected = tab;
     back.press();

@@ -133,6 +133,8 @@ export class GlobalProvider {
   readonly vuskMeLink = settings.vuskMeLink;
 
   private exitPromptGuard: BackSubscription | null = null;
+  /** Set while a back press is being handled: a second press must not pop the page under a leaving one. */
+  private backPressInProgress = false;
 
   // Messages
 
@@ -300,19 +302,24 @@ export class GlobalProvider {
   private runDefaultBackAction(): void {
     const shell = this.appNav.getTabShell();
     const nav = this.appNav.getActiveNav();
-    if (!nav) return;
+    if (!nav || this.backPressInProgress) return;
+    this.backPressInProgress = true;
     // The stack's element knows its length, but Angular's IonNav passes on only canGoBack.
-    nav.canGoBack().then(async (pageBelow) => {
-      const tab = shell?.selectedIndex() ?? -1;
-      if (shell && (tab === 1 || tab === 2) && !pageBelow) {
-        shell.select(0);
-      } else if (pageBelow) {
-        await nav.pop();
-      } else if (!this.getLocalStorageValue(StorageKey.isShowExitAlert)) {
-        this.setLocalStorageValue(StorageKey.isShowExitAlert, '1');
-        await this.showExitPrompt();
-      }
-    });
+    nav
+      .canGoBack()
+      .then(async (pageBelow) => {
+        const tab = shell?.selectedIndex() ?? -1;
+        if (shell && (tab === 1 || tab === 2) && !pageBelow) {
+          shell.select(0);
+        } else if (pageBelow) {
+          await nav.pop();
+        } else if (!this.getLocalStorageValue(StorageKey.isShowExitAlert)) {
+          this.setLocalStorageValue(StorageKey.isShowExitAlert, '1');
+          await this.showExitPrompt();
+        }
+      })
+      .catch(() => undefined)
+      .finally(() => (this.backPressInProgress = false));
   }
 
   private async showExitPrompt(): Promise<void> {
@@ -324,21 +331,27 @@ export class GlobalProvider {
     // A second back press while the prompt is open must neither ask again nor close it.
     this.exitPromptGuard?.unsubscribe();
     this.exitPromptGuard = this.hardwareBack.subscribe(EXIT_PROMPT_BACK_PRIORITY, () => undefined);
-    const alert = await this.alertCtrl.create({
-      header: '',
-      message: this.getTranslatedString('ARE_YOU_SURE_YOU_WANT_TO_EXIT_TALLYO'),
-      backdropDismiss: true,
-      buttons: [
-        { text: this.getTranslatedString('NO'), role: 'cancel', handler: forget },
-        {
-          text: this.getTranslatedString('YES'),
-          handler: () => {
-            forget();
-            this.backAction.exitApp();
+    // A prompt that cannot be built must not leave the back button swallowed for good.
+    const alert = await this.alertCtrl
+      .create({
+        header: '',
+        message: this.getTranslatedString('ARE_YOU_SURE_YOU_WANT_TO_EXIT_TALLYO'),
+        backdropDismiss: true,
+        buttons: [
+          { text: this.getTranslatedString('NO'), role: 'cancel', handler: forget },
+          {
+            text: this.getTranslatedString('YES'),
+            handler: () => {
+              forget();
+              this.backAction.exitApp();
+            },
           },
-        },
-      ],
-    });
+        ],
+      })
+      .catch((error: unknown) => {
+        forget();
+        throw error;
+      });
     // Any way out of the prompt (a button, a tap outside, Escape) clears the guard.
     alert.onDidDismiss().then(forget);
     await alert.present().catch(forget);
