@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Subject, map } from 'rxjs';
 import { IonNav, LoadingController, ModalController, Platform, provideIonicAngular } from '@ionic/angular/standalone';
+import { AdvertismentPage } from '../pages/advertisment/advertisment';
 import { LoginPage } from '../pages/login/login';
 import { NewVersionPage } from '../pages/newversion/newversion';
 import { NoInternetPage } from '../pages/nointernet/nointernet';
@@ -18,6 +19,7 @@ import {
 } from '../platform/testing';
 import { NetworkEvent, NetworkStatus } from '../platform';
 import { AppEvent, Events } from '../services/events';
+import { UserProvider } from '../services/user-provider';
 import { provideKeyTranslations } from '../testing/translate';
 import { AppNavigation } from './app-navigation';
 import { AppRoot } from './app-root';
@@ -29,6 +31,7 @@ interface ModalRecord {
   props?: Record<string, unknown>;
   presented: boolean;
   dismissed: boolean;
+  dismiss?: (data?: unknown) => Promise<boolean>;
 }
 
 /** Modals that take a little while to be created, as loading a page does. */
@@ -54,6 +57,7 @@ class FakeModals {
       },
       onDidDismiss: () => didDismiss,
     };
+    record.dismiss = modal.dismiss;
     return new Promise((resolve) => setTimeout(() => resolve(modal), 5));
   }
 
@@ -245,14 +249,31 @@ describe('AppRoot', () => {
     // Offline, so that the start sends nothing of its own.
     beforeEach(() => (network.type = 'none'));
 
-    it.each([
-      ['verifypayment', { type: 'VerifyPayment', wasTapped: true, orderId: '42' }, '/Invoices/ById/42'],
-      ['a promotion', { type: 'TALLYO://SCRIPT', orderId: '7' }, '/Dashboards/PromotionById?id=7'],
-    ])('%s asks the server for its record', async (_case, data, path) => {
+    it('a tapped payment notice asks for the invoice with the overlay', async () => {
       const root = await start();
-      root.notificationData = data;
+      root.notificationData = { type: 'VerifyPayment', wasTapped: true, orderId: '42' };
       root.executePushNotification();
-      expect(http.expectOne((r) => r.url.endsWith(path)).request.method).toBe('GET');
+      expect(http.expectOne((r) => r.url.endsWith('/Invoices/ById/42')).request.method).toBe('GET');
+    });
+
+    it('a promotion opens the promotion modal, and its answer goes to the link router', async () => {
+      const root = await start();
+      const routed: unknown[] = [];
+      TestBed.inject(Events).subscribe(AppEvent.executeBasedOnType, (payload) => routed.push(payload));
+      const user = TestBed.inject(UserProvider);
+      user.isShowPromotion = true;
+      root.notificationData = { type: 'TALLYO://SCRIPT', orderId: '7' };
+      root.executePushNotification();
+      http
+        .expectOne((r) => r.url.endsWith('/Dashboards/PromotionById?id=7'))
+        .flush({ success: 1, model: { htmlBody: '<p>Sale</p>' } });
+      await vi.waitFor(() => expect(modals.shown(AdvertismentPage)).toHaveLength(1));
+      const [promotion] = modals.shown(AdvertismentPage);
+      expect(promotion.props).toEqual({ advContent: '<p>Sale</p>' });
+      await promotion.dismiss?.({ type: 'tallyo://items' });
+      await settle();
+      expect(routed).toEqual([{ type: 'tallyo://items' }]);
+      expect(user.isShowPromotion).toBe(false);
     });
 
     it('opens a web address as written and ignores a type it does not know', async () => {

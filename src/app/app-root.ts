@@ -235,13 +235,13 @@ export class AppRoot implements OnInit {
     const orderId = String(data.orderId ?? '');
     if (type === 'verifypayment' || type === 'failedpayment') {
       if (data.wasTapped) this.getInvoiceID(orderId);
-      else this.askToOpenInvoice(data, orderId);
+      else this.askToOpenInvoice(data, orderId).catch(() => undefined);
     } else if (type === 'tallyo://changepassword') {
       this.pushPage('page-profileedit');
     } else if (type === 'tallyo://companydetail') {
       this.pushPage('page-companyinfo');
     } else if (type === 'tallyo://rating') {
-      this.askForRating();
+      this.askForRating().catch(() => undefined);
     } else if (type.includes('http://') || type.includes('https://')) {
       // Only the type was lower-cased to be matched; the address keeps its own case, which paths need.
       this.browser.open(String(data.type));
@@ -274,22 +274,22 @@ export class AppRoot implements OnInit {
 
   getNotificationPromotion(id: string): void {
     this.dashboardProvider.getNotificationPromotion(id).subscribe({
-      next: async (reply) => {
-        if (!reply?.success) return;
-        const component = await loadPage('page-advertisment');
-        if (!component) return;
-        const modal = await this.modalCtrl.create({
-          component,
-          componentProps: { advContent: reply.model?.htmlBody },
-        });
-        modal.onDidDismiss().then(({ data }) => {
-          this.userProvider.isShowPromotion = false;
-          this.events.publish(AppEvent.executeBasedOnType, { type: (data as { type?: string } | undefined)?.type });
-        });
-        await modal.present();
+      next: (reply) => {
+        if (reply?.success) this.showNotificationPromotion(reply.model?.htmlBody).catch(() => undefined);
       },
       error: () => undefined,
     });
+  }
+
+  private async showNotificationPromotion(htmlBody: string | undefined): Promise<void> {
+    const component = await loadPage('page-advertisment');
+    if (!component) return;
+    const modal = await this.modalCtrl.create({ component, componentProps: { advContent: htmlBody } });
+    modal.onDidDismiss().then(({ data }) => {
+      this.userProvider.isShowPromotion = false;
+      this.events.publish(AppEvent.executeBasedOnType, { type: (data as { type?: string } | undefined)?.type });
+    });
+    await modal.present();
   }
 
   private async askToOpenInvoice(data: NotificationData, orderId: string): Promise<void> {
@@ -315,7 +315,11 @@ export class AppRoot implements OnInit {
   }
 
   private async pushPage(selector: string, params?: Record<string, unknown>): Promise<void> {
-    const component = await loadPage(selector);
-    if (component) await this.appNav.getActiveNav()?.push(component, params);
+    const component = await loadPage(selector).catch(() => null);
+    if (component)
+      await this.appNav
+        .getActiveNav()
+        ?.push(component, params)
+        .catch(() => undefined);
   }
 }
