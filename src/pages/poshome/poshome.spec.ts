@@ -187,6 +187,8 @@ describe('PosHomePage', () => {
       flushCatalogue([product(1), product(3), product(4, { isCashier: 0 })]);
       expect(tiles()).toHaveLength(2);
       expect(products.isLoaded).toBe(true);
+      expect(products.modelList).toEqual(products.modelListAll);
+      expect(products.modelList).not.toBe(products.modelListAll);
     });
 
     it('keeps the catalogue when the reply has no list, or the request fails', () => {

@@ -445,7 +445,8 @@ export class PosHomePage implements OnInit {
         const results = Array.isArray(reply?.results) ? reply.results : null;
         // A reply without the list keeps the catalogue on screen.
         if (!results) return;
-        this.productsProvider.modelList = results;
+        // Two arrays, as the product service keeps them, so a page that edits both lists edits each once.
+        this.productsProvider.modelList = [...results];
         this.productsProvider.modelListAll = results;
         this.productsProvider.tags = Array.isArray(reply.tags) ? reply.tags : [];
         this.productsProvider.total = reply.total;
