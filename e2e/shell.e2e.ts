@@ -10,6 +10,10 @@ test.describe('tab shell', () => {
     await page.context().setOffline(true);
     await expect(shell.noInternet).toBeVisible();
     await expect(shell.noInternet).toContainText('No Internet Connection');
+    // Its picture was fetched while still online: offline, the web build could not fetch it.
+    await expect
+      .poll(() => shell.noInternet.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBeGreaterThan(0);
     // A further disconnect notice while the modal is up presents no second one.
     await page.evaluate(() => window.dispatchEvent(new Event('offline')));
     await page.waitForTimeout(300);
@@ -57,8 +61,11 @@ test.describe('tab shell', () => {
     await expect(page.locator('page-newversion')).toHaveId('t0-0-1');
     await expect(shell.tabBar).toBeHidden();
 
+    // Two quick presses: the second must not pop the home page from under the leaving one.
+    await shell.back();
     await shell.back();
     await expect(page.locator('page-newversion')).toHaveCount(0);
+    await expect(page.locator('page-home')).toBeVisible();
     await expect(shell.tabBar).toBeVisible();
   });
 });

@@ -4,6 +4,20 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { NetworkStatus } from '../../platform';
 import { AppEvent, Events } from '../../services/events';
 
+const NO_INTERNET_IMAGE = './assets/imgs/noInternet.svg';
+
+/**
+ * The screen appears exactly when a web build can no longer fetch its picture, so the picture is
+ * fetched while the app starts and held, which keeps it in the page's image cache for later.
+ */
+let heldImage: HTMLImageElement | null = null;
+function holdNoInternetImage(): void {
+  if (heldImage || typeof Image === 'undefined') return;
+  heldImage = new Image();
+  heldImage.src = NO_INTERNET_IMAGE;
+}
+holdNoInternetImage();
+
 /** Shown by the root while the device is offline. */
 @Component({
   selector: 'page-nointernet',
