@@ -137,7 +137,10 @@ test.describe('sign-in and onboarding', () => {
     const demo = await sandbox.demo();
     await startApp(page, { WalkThrough: '1' });
     const login = new LoginScreen(page);
-    await login.signIn(demo.email, 'not-the-password');
+    // The keyboard's go key sends the form as the button does.
+    await login.email.fill(demo.email);
+    await login.password.fill('not-the-password');
+    await login.password.press('Enter');
     await dismissAlert(page, 'The e-mail address or the password is not correct');
     await expect(login.email).toHaveValue(demo.email);
     await expect(login.password).toHaveValue('not-the-password');
@@ -164,6 +167,7 @@ test.describe('sign-in and onboarding', () => {
     await sandbox.nextReply({ method: 'POST', path: '/api/v3/auth/login', status: 500, delayMs: 300 });
     await login.signIn('cashier@shop.test', 'secret');
     await expect(login.submit.locator('ion-icon[name="tallyo-spinner"]')).toHaveCount(1);
+    await expect(login.root.locator('ion-button.forget-password')).toHaveJSProperty('disabled', true);
     await login.submit.click({ force: true });
     await expectIdle(login.submit);
     await expect(page.locator('ion-alert')).toHaveCount(0);
