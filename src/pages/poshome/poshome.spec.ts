@@ -220,6 +220,13 @@ describe('PosHomePage', () => {
       ]);
       page.filterList('CAKE');
       expect(page.productsList.map((p) => p.id)).toEqual([1, 2]);
+      render();
+      // The keyboard's search key keeps the search as typed.
+      el()
+        .querySelector('ion-searchbar')!
+        .dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
+      expect(page.productsList.map((p) => p.id)).toEqual([1, 2]);
+      expect(page.SearchInput).toBe('CAKE');
       page.filterList('١٢');
       expect(page.productsList.map((p) => p.id)).toEqual([1]);
       page.filterList('cake');

@@ -500,8 +500,9 @@ export class PosHomePage implements OnInit {
     this.filterList((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
   }
 
-  onSearchInput(event: Event): void {
-    this.onSearchChange(event);
+  /** The search key: a key event carries no value, so the search runs on the text in the bar. */
+  onSearchInput(): void {
+    this.filterList(this.SearchInput);
   }
 
   onSearchClear(): void {
