@@ -12,6 +12,16 @@ test.describe('start-up', () => {
     expect(tables).toEqual(['/assets/i18n/en.json']);
   });
 
+  test('an address names no page: the app still opens on its first page', async ({ page }) => {
+    await startApp(page);
+    await expect(page.locator('page-walkthrough')).toBeVisible();
+    for (const address of ['/#/login', '/?page=page-login']) {
+      await page.goto(address);
+      await expect(page.locator('page-walkthrough')).toBeVisible();
+      await expect(page.locator('page-login')).toHaveCount(0);
+    }
+  });
+
   test('with the walkthrough flag and no token the login page is the first page', async ({ page }) => {
     await startApp(page, { WalkThrough: '1' });
     await expect(page.locator('page-login')).toBeVisible();
