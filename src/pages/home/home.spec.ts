@@ -379,6 +379,23 @@ describe('HomePage', () => {
       expect(user.isShowPromotion).toBe(false);
       expect(paths()).toEqual(['GET /Dashboards/MarkPromotionAsSeen?id=41']);
     });
+
+    it('leaves no promotion waiting when its page cannot be loaded, so the next load shows it', async () => {
+      const working = registry['page-advertisment'];
+      registry['page-advertisment'] = () => Promise.reject(new Error('offline'));
+      try {
+        await openLoaded(dashboardReply({ ads: '<p>promo</p>' }));
+        expect(TestBed.inject(UserProvider).isShowPromotion).toBe(false);
+        expect(modals).toHaveLength(0);
+      } finally {
+        registry['page-advertisment'] = working;
+      }
+      enter();
+      bed.expect('GET', '/Dashboards/Index').flush(dashboardReply({ ads: '<p>promo</p>' }));
+      drain();
+      await settle();
+      expect(modals).toHaveLength(1);
+    });
   });
 
   describe('link router', () => {

@@ -248,7 +248,9 @@ export class HomePage implements OnInit {
   // Controls
 
   goToPOSCachier(): void {
-    void loadPage('page-poshome').then((page) => (page ? this.appNav.setRoot(page) : undefined));
+    void loadPage('page-poshome')
+      .then((page) => (page ? this.appNav.setRoot(page) : undefined))
+      .catch(() => undefined);
   }
 
   goToInvoices(): void {
@@ -371,12 +373,13 @@ export class HomePage implements OnInit {
   }
 
   private async showPromotion(): Promise<void> {
-    const page = await loadPage('page-advertisment');
-    if (!page) {
-      this.userProvider.isShowPromotion = false;
-      return;
-    }
     try {
+      // A page that cannot be loaded (offline before its first use) leaves no promotion waiting.
+      const page = await loadPage('page-advertisment');
+      if (!page) {
+        this.userProvider.isShowPromotion = false;
+        return;
+      }
       const modal = await this.modalCtrl.create({
         component: page,
         componentProps: { advContent: this.userProvider.promotionContent },
@@ -449,7 +452,9 @@ export class HomePage implements OnInit {
         .catch(() => undefined);
       return;
     }
-    void loadPage('page-rating').then((page) => (page ? this.presentModal(page) : undefined));
+    void loadPage('page-rating')
+      .then((page) => (page ? this.presentModal(page) : undefined))
+      .catch(() => undefined);
   }
 
   /** The new product form opens on the products tab, the tab the link selects, so the user sees it. */
@@ -470,9 +475,9 @@ export class HomePage implements OnInit {
   }
 
   private async showRegisterComplete(): Promise<void> {
-    const page = await loadPage('page-registercomplete');
-    if (!page) return;
     try {
+      const page = await loadPage('page-registercomplete');
+      if (!page) return;
       const modal = await this.modalCtrl.create({ component: page });
       modal.onDidDismiss<RegisterCompleteResult>().then(({ data }) => this.afterRegisterComplete(data?.type));
       await modal.present();
