@@ -198,6 +198,9 @@ test.describe('point of sale screen', () => {
     await expect(pos.tile('Sparkling Water')).toHaveCount(0);
     await pos.search.fill('LATTE');
     await expect(pos.tiles).toHaveCount(1);
+    await pos.search.press('Enter');
+    await expect(pos.search).toHaveValue('LATTE');
+    await expect(pos.tiles).toHaveCount(1);
     await pos.search.fill('');
     await pos.root.locator('.catalogue-categories').click();
     await page.locator('ion-action-sheet button', { hasText: 'Bakery' }).click();
@@ -226,6 +229,11 @@ test.describe('point of sale screen', () => {
     await expect(page.locator('ion-toast')).toHaveCount(0);
     await pos.charge();
     await expect(pos.reviewLines).toHaveCount(1);
+    // The discount sheet closed by back leaves the point of sale's own back action in force.
+    await pos.discountRow.click();
+    await expect(page.locator('page-discount')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('page-discount')).toHaveCount(0);
     await page.keyboard.press('Escape');
     await expect(pos.reviewLines).toHaveCount(0);
     await page.keyboard.press('Escape');
