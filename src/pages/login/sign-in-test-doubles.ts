@@ -3,6 +3,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { AppNavigation } from '../../app/app-navigation';
+import { settings } from '../../app/settings';
 import { provideFakePlatform } from '../../platform/testing';
 import { GlobalProvider } from '../../services/global-provider';
 import { provideKeyTranslations } from '../../testing/translate';
@@ -38,6 +39,8 @@ export function provideSignInDoubles(
     registerAndroidBackButton: () => void record.defaultBackInstalled++,
     sendFirebaseAnalyticsEvent: () => undefined,
     animateCSS: () => Promise.resolve(),
+    termsAndConditionsAR: settings.termsAndConditionsAR,
+    termsAndConditionsEN: settings.termsAndConditionsEN,
   };
   const nav: Partial<AppNavigation> = {
     setRoot: async (component, params, opts) => {

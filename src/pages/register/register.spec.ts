@@ -1,6 +1,9 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FakeHardwareBack } from '../../platform/testing';
+import { FakeHardwareBack, FakeSystemBrowser } from '../../platform/testing';
+import { SystemBrowser } from '../../platform';
+import { PAGE_REGISTRY } from '../../app/page-registry';
+import { settings } from '../../app/settings';
 import { ApiProvider } from '../../services/api-provider';
 import { LoginPage } from '../login/login';
 import { SignInRecord, emptySignInRecord, provideSignInDoubles } from '../login/sign-in-test-doubles';
@@ -152,6 +155,17 @@ describe('RegisterPage', () => {
     http.expectOne(url('/Auth/Create')).flush('x', { status: 502, statusText: 'Bad Gateway' });
     expect(record.alerts).toEqual([]);
     expect([page.isSubmitting, page.buttonDisabled]).toEqual([false, false]);
+  });
+
+  // Only while the build holds no legal content page; once it does, the link pushes that page.
+  it.skipIf('page-general' in PAGE_REGISTRY).each([
+    ['en', settings.termsAndConditionsEN],
+    ['ar', settings.termsAndConditionsAR],
+  ])('without the legal content page the terms link opens the %s terms on the web', async (lang, address) => {
+    localStorage.setItem('APPLANG', lang);
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.terms-link')?.click();
+    const browser = TestBed.inject(SystemBrowser) as FakeSystemBrowser;
+    await vi.waitFor(() => expect(browser.opened).toEqual([address]));
   });
 
   it('hardware back, with no overlay open, leads to the login page and restores the default action', async () => {

@@ -20,7 +20,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigation } from '../../app/app-navigation';
 import { loadPage } from '../../app/page-registry';
-import { DeviceInfo } from '../../platform';
+import { DeviceInfo, SystemBrowser } from '../../platform';
 import { isSuccess } from '../../services/api-reply';
 import { BackAction } from '../../services/back-action';
 import { GlobalProvider } from '../../services/global-provider';
@@ -71,6 +71,7 @@ export class RegisterPage {
   private readonly appNav = inject(AppNavigation);
   private readonly backAction = inject(BackAction);
   private readonly device = inject(DeviceInfo);
+  private readonly systemBrowser = inject(SystemBrowser);
   private readonly formBuilder = inject(FormBuilder);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly modalCtrl = inject(ModalController);
@@ -172,7 +173,7 @@ export class RegisterPage {
   }
 
   goToTermsAndConditions(): void {
-    this.openLegalPage('TERMS_BTN_TEXT', 'TERMS_AND_CONDITIONS_TEXT');
+    this.openLegalPage('TERMS_BTN_TEXT', 'TERMS_AND_CONDITIONS_TEXT', this.termsAddress());
   }
 
   goToPrivacyPolicy(): void {
@@ -183,7 +184,8 @@ export class RegisterPage {
     this.appNav.setRoot(LoginPage, undefined, { animated: true }).catch(() => undefined);
   }
 
-  private openLegalPage(titleKey: string, detailsKey: string): void {
+  /** Without the legal content page in this build, the terms open on the web so the consent link is never dead. */
+  private openLegalPage(titleKey: string, detailsKey: string, webAddress?: string): void {
     const params = {
       title: this.myGlobal.getTranslatedString(titleKey),
       details: this.myGlobal.getTranslatedString(detailsKey),
@@ -191,9 +193,17 @@ export class RegisterPage {
     loadPage('page-general')
       .then((page) => {
         const nav = this.appNav.getRootNav();
-        return page && nav ? nav.push(page, params, { animated: true }) : undefined;
+        if (page && nav) return nav.push(page, params, { animated: true });
+        if (!page && webAddress) this.systemBrowser.open(webAddress);
+        return undefined;
       })
       .catch(() => undefined);
+  }
+
+  private termsAddress(): string {
+    return this.myGlobal.getLocalStorageValue(StorageKey.APPLANG) === 'ar'
+      ? this.myGlobal.termsAndConditionsAR
+      : this.myGlobal.termsAndConditionsEN;
   }
 
   /** Back closes an open overlay first; otherwise it leads to the login page. */
