@@ -103,7 +103,7 @@ function typeOf(value: unknown): string {
   return typeof value;
 }
 
-/** Lists every key whose value is missing or of another type than the spec names; [] when the value fits. */
+/** Lists every key whose value is missing or of another type than the schema names; [] when the value fits. */
 export function shapeProblems(value: unknown, spec: ShapeSpec, where = ''): string[] {
   if (typeOf(value) !== 'object') return [`${where || 'reply'} is ${typeOf(value)}, not a record`];
   const record = value as Record<string, unknown>;
