@@ -1,8 +1,10 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { FormsModule } from '@angular/forms';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { AccordionComponent } from './accordion/accordion';
 import { FormErrors, ListErrorsComponent } from './list-errors/list-errors';
+import { PhoneInputComponent } from './phone-input/phone-input';
 import { SkeletonItemComponent } from './skeleton-item/skeleton-item';
 
 @Component({
@@ -32,8 +34,36 @@ class ErrorsHostComponent {
 })
 class AccordionHostComponent {}
 
+@Component({
+  standalone: true,
+  imports: [PhoneInputComponent, FormsModule],
+  template: `<phone-input defaultCountry="qa" [(ngModel)]="phone"></phone-input>`,
+})
+class PhoneHostComponent {
+  phone = '';
+}
+
 describe('shared widgets', () => {
   beforeEach(() => TestBed.configureTestingModule({ providers: [provideIonicAngular()] }));
+
+  describe('PhoneInputComponent', () => {
+    it.each([
+      ['Arabic-Indic', '٥٥١٢٣٤٥٦'],
+      ['Persian', '۵۵۱۲۳۴۵۶'],
+      ['ASCII', '55123456'],
+    ])('reads a number typed in %s digits as ASCII digits, in the field and in the value', async (_, typed) => {
+      const fixture = TestBed.createComponent(PhoneHostComponent);
+      fixture.detectChanges();
+      await fixture.whenStable();
+      const input = (fixture.nativeElement as HTMLElement).querySelector('input.phone-input-field') as HTMLInputElement;
+      input.value = typed;
+      input.dispatchEvent(new Event('input'));
+      fixture.detectChanges();
+      expect(input.value).toBe('55123456');
+      // The dial code is added only where the country chooser could start.
+      expect(fixture.componentInstance.phone).toMatch(/^(\+974)?55123456$/);
+    });
+  });
 
   describe('SkeletonItemComponent', () => {
     let fixture: ComponentFixture<SkeletonHostComponent>;

@@ -93,6 +93,7 @@ export class PhoneInputComponent implements ControlValueAccessor, AfterViewInit,
   }
 
   protected handleInput(): void {
+    this.foldDigits();
     this.value = this.currentNumber();
     this.onChange(this.value);
   }
@@ -102,6 +103,20 @@ export class PhoneInputComponent implements ControlValueAccessor, AfterViewInit,
   }
 
   private readonly countryChanged = () => this.handleInput();
+
+  /** An Arabic keyboard types Arabic-Indic (or Persian) digits; the number rules and the server read ASCII ones. */
+  private foldDigits(): void {
+    const input = this.telRef.nativeElement;
+    const folded = input.value.replace(/[\u0660-\u0669\u06f0-\u06f9]/g, (digit) => {
+      const code = digit.charCodeAt(0);
+      return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
+    });
+    if (folded === input.value) return;
+    const caret = input.selectionStart;
+    input.value = folded;
+    // Each digit is folded to one character, so the caret stays where it was.
+    if (caret !== null) input.setSelectionRange(caret, caret);
+  }
 
   /** The typed number with the chosen dial code, in international form. */
   private currentNumber(): string {
