@@ -367,6 +367,22 @@ describe('PosHomePage', () => {
       expect(posts).toHaveLength(2);
     });
 
+    it('holds Charge back while the save runs, so the cart is not also charged', async () => {
+      create();
+      page.addProductToOrder(product(1, { price: 20 }));
+      page.saveInvoice();
+      render();
+      const chargeButton = el().querySelector('ion-button.pos-charge') as HTMLIonButtonElement;
+      expect(chargeButton.disabled).toBe(true);
+      await page.charge();
+      expect(page.isShowOrderReview).toBe(false);
+      posts[0].reply.error(new Error('offline'));
+      render();
+      expect(chargeButton.disabled).toBe(false);
+      await page.charge();
+      expect(page.isShowOrderReview).toBe(true);
+    });
+
     it('accepts cash only above the limit of a payment-limited account', () => {
       dashboard.limited = true;
       dashboard.limit = 100;

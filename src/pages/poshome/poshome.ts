@@ -673,6 +673,8 @@ export class PosHomePage implements OnInit {
   }
 
   async charge(): Promise<void> {
+    // While a Save of this cart runs, charging it too would book the same sale twice.
+    if (this.savebuttonDisabled) return;
     if (this.orderProducts.length === 0) {
       this.myGlobal.showToastWithMessage(this.myGlobal.getTranslatedString('POS_ADD_PRODUCTS_TO_CONTINUE'));
       return;
