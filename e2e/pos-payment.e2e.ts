@@ -91,6 +91,23 @@ async function printedTexts(page: Page): Promise<string[]> {
   );
 }
 
+/** Item-table cells of the last printed receipt whose text runs past the cell on 80 mm paper (about 300 px). */
+async function overflowingReceiptCells(page: Page): Promise<string[]> {
+  const html = await page.evaluate(() => (window as unknown as { __tallyoPrinted?: string[] }).__tallyoPrinted?.at(-1));
+  const paper = await page.context().newPage();
+  try {
+    await paper.setViewportSize({ width: 300, height: 800 });
+    await paper.setContent(html ?? '');
+    return await paper.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('.print-table-header div, .print-item div')]
+        .filter((cell) => cell.scrollWidth > cell.clientWidth + 1)
+        .map((cell) => cell.textContent ?? ''),
+    );
+  } finally {
+    await paper.close();
+  }
+}
+
 test.describe('taking payment at the point of sale', () => {
   test('a cash sale from the home tab posts the exact sale once, shows the change, prints the receipt and leaves to the tabs', async ({
     page,
@@ -139,6 +156,7 @@ test.describe('taking payment at the point of sale', () => {
       expect(receipt).toContain(text);
     }
     expect(receipt).toContain('Discount (10 %)');
+    expect(await overflowingReceiptCells(page)).toEqual([]);
 
     // The hardware back (Escape in a browser) closes the receipt form before anything else.
     await complete.action('Email').click();

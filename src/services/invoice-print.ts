@@ -206,20 +206,25 @@ export async function buildA4Invoice(ctx: PrintContext, input: A4Input): Promise
 
 // Thermal receipt
 
-// Widths include the padding, so the name and figure cells stay side by side on narrow paper.
-const INLINE = 'display:inline-block;box-sizing:border-box;vertical-align:middle;padding-left:1rem;padding-right:1rem;';
+// Widths include the padding, so the name and figure cells stay side by side on narrow paper; a text longer than
+// its cell wraps inside it instead of running over the next one.
+const INLINE =
+  'display:inline-block;box-sizing:border-box;vertical-align:middle;padding-left:1rem;padding-right:1rem;' +
+  'overflow-wrap:anywhere;';
+// The figures sit inside a cell that is padded already: a padding of their own would leave them no room on 80 mm paper.
+const FIGURE = 'display:inline-block;box-sizing:border-box;vertical-align:middle;overflow-wrap:anywhere;';
 
 /** The three bold header cells of the item table. */
 export function productsHeaderHTML(ctx: PrintContext): string {
   return ['PRICE', 'QUANTITY', 'PRICE_TOTAL']
-    .map((key) => `<div style="${INLINE}width:23%"><b>${escapeHtml(ctx.t(key))}</b></div>`)
+    .map((key) => `<div style="${FIGURE}width:23%"><b>${escapeHtml(ctx.t(key))}</b></div>`)
     .join('');
 }
 
 /** The three figure cells of one line: price, quantity and their product. */
 export function productRowHTML(ctx: PrintContext, line: InvoiceLine): string {
   return [figure(ctx, line.price), figure(ctx, line.quantity), lineTotal(ctx, line)]
-    .map((cell) => `<div style="${INLINE}width:23%">${cell}</div>`)
+    .map((cell) => `<div style="${FIGURE}width:23%">${cell}</div>`)
     .join('');
 }
 
