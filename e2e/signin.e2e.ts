@@ -85,6 +85,18 @@ test.describe('sign-in and onboarding', () => {
     await expect(company.root).toHaveCount(0);
   });
 
+  test('a phone number typed in Arabic-Indic digits registers as the same number', async ({ page, sandbox }) => {
+    await startApp(page, { WalkThrough: '1' });
+    await new LoginScreen(page).register();
+    const register = new RegisterScreen(page);
+    await register.fill({ name: 'Huda Ali', email: 'huda@florist.test', password: 'Rose-2026', phone: '٥٥٥١٢٣٤٥' });
+    await expect(register.phone).toHaveValue('55512345');
+    await register.send();
+    await expect(new RegisterContinueScreen(page).root).toBeVisible();
+    const create = (await sandbox.requests()).find((r) => r.path === '/Auth/Create');
+    expect(create?.body).toMatchObject({ phone: '+97455512345' });
+  });
+
   test('a sign-in to an unfinished registration continues on the company page', async ({ page, sandbox }) => {
     await startApp(page, { WalkThrough: '1' });
     await new LoginScreen(page).register();
