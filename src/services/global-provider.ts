@@ -468,10 +468,15 @@ export class GlobalProvider {
 
   // Numbers
 
-  /** Rounds half up (towards plus infinity) in plain double arithmetic: 1.005 gives 1, 0.125 gives 0.13. */
+  /**
+   * Rounds half up (towards plus infinity) to `decimals` places: 0.125 gives 0.13, 1.005 gives 1.01.
+   * The scaled value is read back through 15 significant digits first, so that binary noise
+   * (1.005 x 100 = 100.49999999999999) cannot take a cent from a total that ends in a half.
+   */
   roundUp(value: number, decimals: number): number {
     const power = Math.pow(10, decimals);
-    return Math.round(value * power) / power;
+    const scaled = Number((value * power).toPrecision(15));
+    return Math.round(scaled) / power;
   }
 
   /** The number whose text is cut (not rounded) right after `decimals` digits behind the point. */

@@ -232,6 +232,8 @@ describe('pos cart', () => {
         [0.30000000000000004, 0, 0, 0.3],
       ],
       ['unrounded tax on a discount', [line(33.33, 3)], 7, 'percantage', tax15, [99.99, 6.9993, 13.948605, 106.94]],
+      // 0.575 in binary is just below the half; the cashier still charges the half cent up.
+      ['a total ending in half a cent', [line(0.5)], 0, 'percantage', tax15, [0.5, 0, 0.075, 0.58]],
       ['fixed discount left above a shrunk cart', [line(4)], 5, 'static', tax15, [4, 5, -0.15, 0]],
     ] as const)('%s', (_name, lines, amount, type, tax, [s, d, t, total]) => {
       const totals = cartTotals(cart([...lines], amount, type), tax, round);
