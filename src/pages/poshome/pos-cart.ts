@@ -1,6 +1,8 @@
 // The point-of-sale cart as plain data: lines, quantities, discount, tax, totals and the sale body.
 // No Angular here, so every rule can be checked with a table of cases.
 
+import { toAsciiDigits } from '../../services/ascii-digits';
+
 /** How the discount modal names the kinds; anything other than "static" counts as a percent. */
 export const DiscountKind = {
   fixed: 'static',
@@ -347,12 +349,6 @@ export function buildSaleBody(road: SaleRoad, cart: PosCartState, context: SaleC
 
 // Catalogue
 
-const ARABIC_INDIC = /[\u0660-\u0669]/g;
-
-export function foldArabicDigits(text: string): string {
-  return text.replace(ARABIC_INDIC, (d) => String(d.charCodeAt(0) - 0x0660));
-}
-
 export function isOfferedInPos(product: PosProduct): boolean {
   return String(product.isCashier) === '1' || product.isCashier === true;
 }
@@ -385,7 +381,7 @@ function lowerName(product: PosProduct): string | null {
 /** Products whose name holds the text, case-insensitive, also with Arabic-Indic digits read as ASCII. */
 export function searchProducts(products: readonly PosProduct[], text: string): PosProduct[] {
   const lower = text.toLowerCase();
-  const folded = foldArabicDigits(lower);
+  const folded = toAsciiDigits(lower);
   return products.filter((p) => {
     const name = lowerName(p);
     return name !== null && (name.includes(lower) || name.includes(folded));

@@ -12,6 +12,7 @@ import {
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import intlTelInput, { Iti } from 'intl-tel-input';
+import { toAsciiDigits } from '../../services/ascii-digits';
 
 type CountryCode = Parameters<Iti['setCountry']>[0];
 
@@ -107,10 +108,7 @@ export class PhoneInputComponent implements ControlValueAccessor, AfterViewInit,
   /** An Arabic keyboard types Arabic-Indic (or Persian) digits; the number rules and the server read ASCII ones. */
   private foldDigits(): void {
     const input = this.telRef.nativeElement;
-    const folded = input.value.replace(/[\u0660-\u0669\u06f0-\u06f9]/g, (digit) => {
-      const code = digit.charCodeAt(0);
-      return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
-    });
+    const folded = toAsciiDigits(input.value);
     if (folded === input.value) return;
     const caret = input.selectionStart;
     input.value = folded;
