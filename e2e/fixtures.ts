@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { signInThroughApi } from '../sandbox/demo-sign-in';
 import { createSandbox } from '../sandbox/server';
 
 type Sandbox = Awaited<ReturnType<typeof createSandbox>>;
@@ -58,18 +59,7 @@ export class SandboxControl {
   /** A real sign-in token of the demo merchant, as the login page would get it. */
   async signIn(): Promise<string> {
     const demo = await this.demo();
-    const reply = (await this.call('POST', '/api/v3/auth/login', {
-      email: demo.email,
-      password: demo.password,
-      lang: 'en',
-      loginFrom: 'mobileApp',
-      fcmToken: '735102',
-      version: '1.0.0',
-      platform: 'android',
-    })) as { data?: { token?: string } };
-    const token = reply?.data?.token;
-    if (!token) throw new Error('the demo sign-in gave no token');
-    return token;
+    return signInThroughApi(this.url, demo.email, demo.password);
   }
 
   post(path: string, body?: unknown): Promise<unknown> {

@@ -3,6 +3,7 @@
  * `sandboxBench`). Figures live here rather than in timed tests.
  */
 import { pathToFileURL } from 'node:url';
+import { signInThroughApi } from './demo-sign-in';
 import { createSandbox } from './server';
 
 export interface BenchRow {
@@ -38,21 +39,9 @@ export async function sandboxBench(): Promise<BenchRow[]> {
     await hook('/seed', { products: 10000 });
   });
 
-  const { demoEmail: email, demoPassword: password } = sandbox.store.options;
-  const login = await fetch(`${sandbox.url}api/v3/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      email,
-      password,
-      lang: 'en',
-      loginFrom: 'mobileApp',
-      fcmToken: '1',
-      version: '1',
-      platform: 'ios',
-    }),
-  }).then((r) => r.json() as Promise<{ data: { token: string } }>);
-  const headers = { Authorization: `Bearer ${login.data.token}` };
+  const { demoEmail, demoPassword } = sandbox.store.options;
+  const token = await signInThroughApi(sandbox.url, demoEmail, demoPassword);
+  const headers = { Authorization: `Bearer ${token}` };
   await add('list 10,021 products', 10, () =>
     fetch(`${sandbox.url}api/v3/Items/items?page=1&pageSize=10000&status=-1`, { headers }).then((r) => r.text()),
   );

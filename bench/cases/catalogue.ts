@@ -1,6 +1,7 @@
 // The whole catalogue (10,000 products) and client base (5,000 clients) arrive in one reply each.
 // The interface is blocked while a reply is parsed and the service caches it; this case times both
 // steps on the sandbox's real replies, with the app's real client and product services.
+import { signInThroughApi } from '../../sandbox/demo-sign-in';
 import { createSandbox } from '../../sandbox/server';
 import { appServices } from '../app-services';
 import { type BenchCase, type BenchRow, budgetNote, measure } from '../bench-case';
@@ -19,21 +20,8 @@ export async function seededSandbox(wwwDir?: string) {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
     });
-  const { demoEmail: email, demoPassword: password } = sandbox.store.options;
-  const login = await fetch(`${sandbox.url}api/v3/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      email,
-      password,
-      lang: 'en',
-      loginFrom: 'mobileApp',
-      fcmToken: '1',
-      version: '1',
-      platform: 'ios',
-    }),
-  }).then((r) => r.json() as Promise<{ data: { token: string } }>);
-  const token = login.data.token;
+  const { demoEmail, demoPassword } = sandbox.store.options;
+  const token = await signInThroughApi(sandbox.url, demoEmail, demoPassword);
   const api = (path: string) =>
     fetch(`${sandbox.url}api/v3${path}`, { headers: { Authorization: `Bearer ${token}` } }).then((r) => r.text());
   // Seed up to the sizes, counting what the fixtures already hold.

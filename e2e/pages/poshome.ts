@@ -2,24 +2,8 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { startApp, type SandboxControl } from '../fixtures';
 
 /** Signs the demo user in through the API and returns the token the app keeps. */
-export async function demoToken(sandbox: SandboxControl): Promise<string> {
-  const demo = await sandbox.demo();
-  const res = await fetch(sandbox.url + '/api/v3/auth/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      email: demo.email,
-      password: demo.password,
-      lang: 'en',
-      loginFrom: 'mobileApp',
-      fcmToken: '735102',
-      version: '1.0.0',
-      platform: 'android',
-    }),
-  });
-  const reply = (await res.json()) as { data?: { token?: string } };
-  if (!reply.data?.token) throw new Error('demo sign-in failed');
-  return reply.data.token;
+export function demoToken(sandbox: SandboxControl): Promise<string> {
+  return sandbox.signIn();
 }
 
 /** Marks the home promotion as seen, so that the home tab opens without its modal. */
