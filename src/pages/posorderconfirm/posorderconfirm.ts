@@ -80,6 +80,12 @@ export class PosOrderConfirmPage implements OnInit {
   @Input() model: PayableInvoice = { id: 0 };
 
   selectedPaymentTypeIndex: number = PaymentTypeIndex.cash;
+  /** The three ways to take payment, in the order of their tabs. */
+  protected readonly paymentTypes = [
+    { index: PaymentTypeIndex.cash, icon: 'tallyo-pos_cash', label: 'POS_CASH' },
+    { index: PaymentTypeIndex.card, icon: 'tallyo-pos_credit_card', label: 'POS_CARD' },
+    { index: PaymentTypeIndex.online, icon: 'tallyo-pos_online', label: 'POS_ONLINE' },
+  ] as const;
   collectedCashField: number | string | null = 0;
   collectedChangeValue = 0;
   cashPaymentNoteField = '';
