@@ -1,5 +1,13 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+type PaymentTab = 'CASH' | 'CARD' | 'ONLINE';
+
+const SECTION_OF: Record<PaymentTab, string> = {
+  CASH: 'section.cashSection',
+  CARD: 'section.cardSection',
+  ONLINE: 'section.onlineSection',
+};
+
 /** The order confirmation: cash, card or payment link for the sale handed over by Charge. */
 export class OrderConfirmScreen {
   readonly root: Locator;
@@ -17,13 +25,23 @@ export class OrderConfirmScreen {
     return this.root.locator('.dueAmount');
   }
 
-  async choose(type: 'CASH' | 'CARD' | 'ONLINE'): Promise<void> {
+  private chosen: PaymentTab = 'CASH';
+
+  /** Picks a payment tab and waits until its section is the one shown. */
+  async choose(type: PaymentTab): Promise<void> {
     await this.root.getByRole('button', { name: type, exact: true }).click();
+    await expect(this.root.getByRole('button', { name: type, exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await expect(this.section(type)).toBeVisible();
+    this.chosen = type;
   }
 
-  /** The Confirm button of the section shown. */
+  section(type: PaymentTab): Locator {
+    return this.root.locator(SECTION_OF[type]);
+  }
+
+  /** The Confirm button of the section last chosen (cash at first). */
   get confirmButton(): Locator {
-    return this.root.locator('section:not([hidden]) ion-button.confirmBtn');
+    return this.section(this.chosen).locator('ion-button.confirmBtn:not(.checkBtn)');
   }
 
   get collectedCash(): Locator {
