@@ -15,6 +15,8 @@ const OPEN_BUDGET_MS = 1500;
 /** Typed one key at a time; the last keys narrow the 10,000 generated products down to a few. */
 const QUERY = 'generated product 9999';
 
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+
 const within = (ms: number, budget: number) => (ms <= budget ? `within ${budget} ms` : `OVER ${budget} ms`);
 
 interface RunFigures {
@@ -82,11 +84,11 @@ export const cases: BenchCase[] = [
         { case: name, what: 'category switch, script', ...switches, note: within(switches.maxMs, FRAME_MS) },
         {
           case: name,
-          what: 'product tiles in the page',
+          what: 'product tiles in the page (a count, not ms)',
           runs: tiles.length,
-          medianMs: 0,
+          medianMs: median(tiles),
           maxMs: Math.max(...tiles),
-          note: 'most tiles at once, at the top, middle and end of the whole grid',
+          note: `tiles at the top, middle and end of the grid: ${runs.map((r) => r.tilesInPage.join('/')).join(', ')} of ${PRODUCTS}`,
         },
       ];
       return rows;
