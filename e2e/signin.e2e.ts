@@ -145,6 +145,19 @@ test.describe('sign-in and onboarding', () => {
     ]);
   });
 
+  test('a back press while the sign-in loads leaves no exit prompt over the home tab', async ({ page, sandbox }) => {
+    const demo = await sandbox.demo();
+    await sandbox.nextReply({ method: 'POST', path: '/auth/login', delayMs: 1500 });
+    await startApp(page, { WalkThrough: '1' });
+    const login = new LoginScreen(page);
+    await login.signIn(demo.email, demo.password);
+    await expect(login.submit.locator('ion-icon[name="tallyo-spinner"]')).toHaveCount(1);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-alert')).toContainText('Are you sure you want to exit');
+    await expect(page.locator('page-home')).toBeVisible();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
   test('a wrong password shows the server message and keeps the inputs', async ({ page, sandbox }) => {
     const demo = await sandbox.demo();
     await startApp(page, { WalkThrough: '1' });

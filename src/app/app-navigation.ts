@@ -1,6 +1,7 @@
 import { Injectable, Type } from '@angular/core';
 import { IonNav } from '@ionic/angular/standalone';
 import type { NavOptions } from '@ionic/core';
+import { Observable, Subject } from 'rxjs';
 
 /** What the tab shell tells the app about itself while it is shown. */
 export interface TabShellHandle {
@@ -15,6 +16,9 @@ export interface TabShellHandle {
 export class AppNavigation {
   private rootNav: IonNav | null = null;
   private tabShell: TabShellHandle | null = null;
+  private readonly rootChangeSubject = new Subject<void>();
+  /** Fires when a page is about to replace the root page (sign-in, sign-out, an expired session...). */
+  readonly rootChanges: Observable<void> = this.rootChangeSubject.asObservable();
 
   registerRootNav(nav: IonNav): void {
     this.rootNav = nav;
@@ -45,6 +49,7 @@ export class AppNavigation {
 
   async setRoot(component: Type<unknown>, params?: Record<string, unknown>, opts?: NavOptions): Promise<void> {
     if (!this.rootNav) return;
+    this.rootChangeSubject.next();
     await this.rootNav.setRoot(component, params ?? null, opts);
   }
 }

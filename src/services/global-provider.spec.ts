@@ -431,7 +431,11 @@ describe('GlobalProvider default back action', () => {
               const done = new Promise<void>((resolve) => (dismissed = resolve));
               const prompt = { ...options, dismiss: () => dismissed() };
               prompts.push(prompt);
-              return Promise.resolve({ present: () => Promise.resolve(), onDidDismiss: () => done });
+              return Promise.resolve({
+                present: () => Promise.resolve(),
+                onDidDismiss: () => done,
+                dismiss: () => (prompt.dismiss(), Promise.resolve(true)),
+              });
             },
           },
         },
@@ -508,6 +512,23 @@ describe('GlobalProvider default back action', () => {
     prompts[1].buttons[1].handler?.();
     expect(back.exitRequests).toBe(1);
     expect(localStorage.getItem('isShowExitAlert')).toBeNull();
+  });
+
+  it('takes the prompt down when another root page replaces the one it was asked on', async () => {
+    // Back pressed while a sign-in runs on the login page; the sign-in then lands on the tab shell.
+    const rootNav = { ...fakeNav(1), setRoot: () => Promise.resolve(true) };
+    appNav.registerTabShell(null);
+    appNav.registerRootNav(rootNav as unknown as IonNav);
+    back.press();
+    await settle();
+    expect(prompts).toHaveLength(1);
+    await appNav.setRoot(class {});
+    await settle();
+    expect(localStorage.getItem('isShowExitAlert')).toBeNull();
+    // Asked again on the new root, the prompt opens again.
+    back.press();
+    await settle();
+    expect(prompts).toHaveLength(2);
   });
 
   it('asks on a root page outside the tab shell', async () => {

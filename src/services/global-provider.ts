@@ -133,8 +133,21 @@ export class GlobalProvider {
   readonly vuskMeLink = settings.vuskMeLink;
 
   private exitPromptGuard: BackSubscription | null = null;
+  /** The exit prompt while it is open, so that a new root page can take it down. */
+  private exitPrompt: { dismiss(): Promise<boolean> } | null = null;
+  /** Counts root page changes: a prompt built across one is not shown. */
+  private rootChangeCount = 0;
   /** Set while a back press is being handled: a second press must not pop the page under a leaving one. */
   private backPressInProgress = false;
+
+  constructor() {
+    // A prompt asked on one root page (say during a sign-in) means nothing once another root page shows.
+    // The service lives as long as the app, so the watch is never ended.
+    this.appNav.rootChanges.subscribe(() => {
+      this.rootChangeCount++;
+      this.exitPrompt?.dismiss().catch(() => undefined);
+    });
+  }
 
   // Messages
 
@@ -331,6 +344,7 @@ export class GlobalProvider {
     // A second back press while the prompt is open must neither ask again nor close it.
     this.exitPromptGuard?.unsubscribe();
     this.exitPromptGuard = this.hardwareBack.subscribe(EXIT_PROMPT_BACK_PRIORITY, () => undefined);
+    const rootChangeCountAtStart = this.rootChangeCount;
     // A prompt that cannot be built must not leave the back button swallowed for good.
     const alert = await this.alertCtrl
       .create({
@@ -352,8 +366,16 @@ export class GlobalProvider {
         forget();
         throw error;
       });
-    // Any way out of the prompt (a button, a tap outside, Escape) clears the guard.
-    alert.onDidDismiss().then(forget);
+    // Any way out of the prompt (a button, a tap outside, Escape, a new root page) clears the guard.
+    alert.onDidDismiss().then(() => {
+      if (this.exitPrompt === alert) this.exitPrompt = null;
+      forget();
+    });
+    if (rootChangeCountAtStart !== this.rootChangeCount) {
+      forget();
+      return;
+    }
+    this.exitPrompt = alert;
     await alert.present().catch(forget);
   }
 
