@@ -11,6 +11,7 @@ import {
   isDiscountValid,
   keypadAppend,
   leftQuantity,
+  linesAddedSince,
   lineFromInvoiceLine,
   lineFromKeypad,
   productByCode,
@@ -149,6 +150,28 @@ describe('pos cart', () => {
       const { lines, removed } = stepQuantity([line(1, 1, 1), line(2, quantity, 2), line(3, 1, 3)], 1, -1);
       expect(removed).toBe(true);
       expect(lines.map((l) => l.id)).toEqual([1, 3]);
+    });
+  });
+
+  describe('lines rung up while a save ran', () => {
+    const espresso = product({ id: 1, name: 'Espresso', price: 12.5 });
+    const mug = product({ id: 2, name: 'Mug', price: 45 });
+    const saved = [...addProduct([], espresso).lines, line(7)];
+
+    it.each([
+      ['nothing changed', () => saved, []],
+      ['a product tapped', () => addProduct(saved, mug).lines, [['Mug', 1]]],
+      [
+        'a saved product tapped twice more',
+        () => addProduct(addProduct(saved, espresso).lines, espresso).lines,
+        [['Espresso', 2]],
+      ],
+      ['a keypad amount of the same value', () => [...saved, line(7)], [['7', 1]]],
+      ['a saved keypad line counted up', () => stepQuantity(saved, 1, 1).lines, [['7', 1]]],
+      ['a saved line counted down or removed', () => stepQuantity(saved, 0, -1).lines, []],
+    ] as const)('%s', (_name, during, expected) => {
+      const kept = linesAddedSince(saved, during());
+      expect(kept.map((l) => [l.name, l.quantity])).toEqual(expected);
     });
   });
 

@@ -157,6 +157,37 @@ export function withQuantity(lines: readonly PosLine[], index: number, quantity:
   return next;
 }
 
+/**
+ * What was rung up while a save of `saved` ran, to carry into the next sale: lines added since, and the
+ * units added to a saved line. A line still the same object was saved as it is; a saved line changed since is
+ * found again by its product id, or for a keypad line by its name and price.
+ */
+export function linesAddedSince(saved: readonly PosLine[], current: readonly PosLine[]): PosLine[] {
+  if (saved === current) return [];
+  const unmatched = new Set(saved.filter((line) => !current.includes(line)));
+  const added: PosLine[] = [];
+  current.forEach((line) => {
+    if (saved.includes(line)) return;
+    const before = [...unmatched].find((old) =>
+      isProductLine(line)
+        ? sameId(old.id, line.id)
+        : !isProductLine(old) && old.name === line.name && old.price === line.price,
+    );
+    if (!before) {
+      added.push(line);
+      return;
+    }
+    unmatched.delete(before);
+    const more = line.quantity - before.quantity;
+    if (more > 0) added.push({ ...line, quantity: more });
+  });
+  return added;
+}
+
+function isProductLine(line: PosLine): boolean {
+  return line.id !== null && line.id !== undefined && String(line.id) !== '0';
+}
+
 // Stock
 
 export type StockWarning = { kind: 'above'; maxCount: number } | { kind: 'out' } | null;

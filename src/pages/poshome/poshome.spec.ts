@@ -147,6 +147,7 @@ describe('PosHomePage', () => {
             setRoot: (c: Type<unknown>) => (roots.push(c), Promise.resolve()),
             getTabShell: () => null,
             getActiveNav: () => null,
+            rootChanges: new Subject<void>(),
           },
         },
         {
@@ -365,6 +366,25 @@ describe('PosHomePage', () => {
       expect(saveButton().disabled).toBe(false);
       page.saveInvoice();
       expect(posts).toHaveLength(2);
+    });
+
+    it('keeps for the next sale what was rung up and typed while the save ran', () => {
+      create();
+      page.addProductToOrder(product(1, { price: 100 }));
+      page.saveInvoice();
+      page.addProductToOrder(product(2, { price: 5 }));
+      page.addProductToOrder(product(1, { price: 100 }));
+      page.changeTab(0);
+      press(['4', '2']);
+      posts[0].reply.next({ success: 1, model: { id: 78 } });
+      render();
+      expect(posts[0].body['invoiceDetails']).toEqual([expect.objectContaining({ id: 1, quantity: 1 })]);
+      expect(page.orderProducts.map((l) => [l.id, l.quantity])).toEqual([
+        [1, 1],
+        [2, 1],
+      ]);
+      expect([page.currentTab, page.keypadValueField]).toEqual([0, '42']);
+      expect(el().querySelector('.pay-text')?.textContent).toContain('120.75');
     });
 
     it('holds Charge back while the save runs, so the cart is not also charged', async () => {

@@ -54,6 +54,7 @@ import {
   isEmptySearch,
   keypadAppend,
   leftQuantity,
+  linesAddedSince,
   lineFromInvoiceLine,
   lineFromKeypad,
   productByCode,
@@ -649,6 +650,8 @@ export class PosHomePage implements OnInit {
     }
     if (!this.discountStillValid()) return;
     const body = this.buildBody('save');
+    const saved = this.orderProducts;
+    const screen = this.keypadAndSearch();
     this.savebuttonDisabled = true;
     this.invoiceProvider.post('Add', body).subscribe({
       next: (reply) => {
@@ -661,7 +664,7 @@ export class PosHomePage implements OnInit {
             this.invoiceProvider.replaceInvoiceInList(reply.model);
             this.dashboardProvider.replaceInvoiceInList(reply.model);
           }
-          this.resetCachier();
+          this.startNextSale(saved, screen);
         } else {
           this.myGlobal.showReplyFailure(reply);
         }
@@ -670,6 +673,35 @@ export class PosHomePage implements OnInit {
         this.savebuttonDisabled = false;
       },
     });
+  }
+
+  /**
+   * The reset after a save, keeping what the cashier rang up, typed or searched while it ran (Save shows no
+   * overlay, so the screen stays in use): that belongs to the next sale and was not sent with this one.
+   */
+  private startNextSale(saved: readonly PosLine[], before: ReturnType<PosHomePage['keypadAndSearch']>): void {
+    const meanwhile = linesAddedSince(saved, this.orderProducts);
+    const now = this.keypadAndSearch();
+    this.resetCachier();
+    this.orderProducts = meanwhile;
+    if (now.amount !== before.amount || now.note !== before.note || now.tab !== before.tab) {
+      this.keypadValueField = now.amount;
+      this.keypadNoteValue = now.note;
+      this.currentTab = now.tab;
+    }
+    if (now.search !== before.search) {
+      this.SearchInput = now.search;
+      this.filterProductsUsingCategory();
+    }
+  }
+
+  private keypadAndSearch() {
+    return {
+      amount: this.keypadValueField,
+      note: this.keypadNoteValue,
+      tab: this.currentTab,
+      search: this.SearchInput,
+    };
   }
 
   async charge(): Promise<void> {
