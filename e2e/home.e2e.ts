@@ -168,7 +168,7 @@ test.describe('home banner', () => {
   }) => {
     const home = await HomeScreen.open(page, sandbox);
     await expect(home.banner).toContainText('Welcome to Tallyo Cashier');
-    await home.banner.locator('svg.closeADS').click({ position: { x: 2, y: 2 } });
+    await home.banner.locator('svg.closeADS').click();
     await expect(home.banner).toBeEmpty();
     await expect.poll(async () => pathsOf(await sandbox.requests())).toContain('/Dashboards/MarkPromotionAsSeen?id=31');
     await home.pullToRefresh();

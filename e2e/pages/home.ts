@@ -55,10 +55,10 @@ export class HomeScreen {
     return this.banner.getByRole('link', { name, exact: true });
   }
 
-  /** Closes the promotion with its svg close icon (a corner of the icon, off the drawn cross). */
+  /** Closes the promotion with a tap on the middle of its svg close icon, where the cross is drawn. */
   async closePromotionWithIcon(): Promise<void> {
     await expect(this.promotion).toBeVisible();
-    await this.promotion.locator('svg.closeADS').click({ position: { x: 2, y: 2 } });
+    await this.promotion.locator('svg.closeADS').click();
     await expect(this.promotion).toHaveCount(0);
   }
 
