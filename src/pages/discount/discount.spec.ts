@@ -97,13 +97,26 @@ describe('DiscountPage', () => {
       expect(twoDecimalAmount(typed)).toBe(shown);
     });
 
-    it('rewrites the field while typing and returns the text as shown', () => {
-      const page = open({ amount: 0, type: 'static' }).componentInstance;
-      const field = { value: '7.456' };
-      page.discountFieldOnKeyUp({ target: field, detail: { value: '7.456' } } as unknown as Event);
-      expect(field.value).toBe('7.46');
+    it('rounds a third decimal away while typing, and pads to two decimals when the field ends', () => {
+      const fixture = open({ amount: 0, type: 'static' });
+      const page = fixture.componentInstance;
+      const field = { value: '' };
+      // Key by key, as the cashier types 7.456: each text is what the field holds after the key.
+      const shown = ['7', '7.', '7.4', '7.45', '7.456'].map((typed) => {
+        field.value = typed;
+        page.discountFieldOnKeyUp({ target: field, detail: { value: typed } } as unknown as Event);
+        return field.value;
+      });
+      expect(shown).toEqual(['7', '7.', '7.4', '7.45', '7.46']);
       page.makeDiscount();
       expect(dismissed).toEqual([[{ amount: '7.46', type: 'static' }]]);
+
+      field.value = '7.5';
+      page.discountFieldOnKeyUp({ target: field, detail: { value: '7.5' } } as unknown as Event);
+      fixture.nativeElement.querySelector('ion-input.discount-amount').dispatchEvent(new CustomEvent('ionBlur'));
+      expect(page.discountAmountField).toBe('7.50');
+      page.makeDiscount();
+      expect(dismissed[1]).toEqual([{ amount: '7.50', type: 'static' }]);
     });
   });
 

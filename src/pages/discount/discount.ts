@@ -31,6 +31,12 @@ export function twoDecimalAmount(text: string): string {
   return Number.isFinite(value) ? value.toFixed(2) : text;
 }
 
+/** Digits after the point of a text holding exactly one point, else 0. */
+function decimalCount(text: string): number {
+  const pieces = text.split('.');
+  return pieces.length === 2 ? pieces[1].length : 0;
+}
+
 /** A swipe this far down (px) closes the sheet. */
 const SWIPE_DISTANCE = 60;
 
@@ -76,7 +82,7 @@ export class DiscountPage implements OnInit, AfterViewInit, OnDestroy {
 
   /** Add: hands the two fields back as they stand; the opener checks them. */
   makeDiscount(): void {
-    const result: DiscountResult = { amount: this.discountAmountField, type: this.discountTypeField };
+    const result: DiscountResult = { amount: this.shownAmount(), type: this.discountTypeField };
     void this.modalCtrl.dismiss(result);
   }
 
@@ -91,10 +97,23 @@ export class DiscountPage implements OnInit, AfterViewInit, OnDestroy {
   discountFieldOnKeyUp(event: Event): void {
     const field = event.target as (HTMLInputElement | HTMLIonInputElement) | null;
     const reported = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? field?.value ?? '';
-    const text = twoDecimalAmount(String(reported ?? ''));
+    const typed = String(reported ?? '');
+    // Only a third decimal is rounded away while typing (7.456 gives 7.46). Padding 7.4 to 7.40 at once would
+    // make the next digit a third decimal, so 7.45 could never be typed; the padding waits for the field's end.
+    const text = decimalCount(typed) > 2 ? twoDecimalAmount(typed) : typed;
     this.discountAmountField = text;
-    // Write back at once, so a third decimal typed at the end is rounded away while typing.
     if (field && String(field.value ?? '') !== text) field.value = text;
+  }
+
+  /** Leaving the field writes the amount with its two decimals (7.5 gives 7.50). */
+  protected discountFieldLeft(): void {
+    this.discountAmountField = this.shownAmount();
+  }
+
+  /** The field's text in its two-decimal form; the opener's own value while the field was not typed in. */
+  private shownAmount(): number | string {
+    const amount = this.discountAmountField;
+    return typeof amount === 'string' ? twoDecimalAmount(amount) : amount;
   }
 
   protected discountTypeChanged(event: Event): void {
