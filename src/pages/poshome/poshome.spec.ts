@@ -489,6 +489,18 @@ describe('PosHomePage', () => {
       expect(roots).toEqual([]);
     });
 
+    it('shows one exit question, note question and discount sheet for a double tap', async () => {
+      create();
+      page.addProductToOrder(product(1));
+      await Promise.all([page.showConfirmBack(), page.showConfirmBack(), page.keypadAddNote(), page.keypadAddNote()]);
+      expect(alerts).toEqual(['ARE_YOU_SURE_YOU_WANT_TO_EXIT_POS', 'POS_ADD_NOTE']);
+      await Promise.all([page.showDiscountDialog(), page.showDiscountDialog()]);
+      expect(modalProps).toHaveLength(1);
+      // Once the sheet has closed, the row opens it again.
+      await page.showDiscountDialog();
+      expect(modalProps).toHaveLength(2);
+    });
+
     it('leaving marks the lists for reload, counts the tab shell and sets it as root', async () => {
       localStorage.setItem('loginTimes', '3');
       create();

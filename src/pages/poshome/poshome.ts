@@ -81,6 +81,12 @@ export interface PosEditModel {
   [key: string]: unknown;
 }
 
+/** What openOnce needs of a modal, alert or action sheet. */
+interface OpenedOverlay {
+  present(): Promise<void>;
+  onDidDismiss(): Promise<unknown>;
+}
+
 /** The last catalogue tile: opens the product form. */
 const NEW_PRODUCT_TILE = 'new-product';
 
@@ -167,6 +173,8 @@ export class PosHomePage implements OnInit {
   /** Texts of quantity fields being typed in, so a half-typed "1." is not rewritten under the cashier. */
   private readonly quantityTexts = new WeakMap<PosLine, string>();
   private openingConfirmation = false;
+  /** Kinds of overlay this page has open (see openOnce). */
+  private readonly openOverlays = new Set<string>();
   private readonly moneyFormat = new Intl.NumberFormat(undefined, { maximumFractionDigits: 2 });
 
   @ViewChild('catalogueGrid') private catalogueGrid?: ElementRef<HTMLElement>;
@@ -254,13 +262,15 @@ export class PosHomePage implements OnInit {
   // Discount
 
   async showDiscountDialog(): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: DiscountPage,
-      componentProps: { amount: this.discountAmount, type: this.discountType },
-      cssClass: 'discount-modal',
-      backdropDismiss: false,
-    });
-    await modal.present();
+    const modal = await this.openOnce('discount', () =>
+      this.modalCtrl.create({
+        component: DiscountPage,
+        componentProps: { amount: this.discountAmount, type: this.discountType },
+        cssClass: 'discount-modal',
+        backdropDismiss: false,
+      }),
+    );
+    if (!modal) return;
     const { data } = await modal.onDidDismiss<DiscountResult>();
     this.events.publish(AppEvent.refreshBackButtonPOS);
     if (!data || !isDiscountAmountSet(data.amount)) return;
@@ -337,11 +347,13 @@ export class PosHomePage implements OnInit {
     const clientsPage = await loadPage('page-clients');
     // The client chooser is not part of this edition yet: the button then opens nothing.
     if (!clientsPage) return;
-    const modal = await this.modalCtrl.create({
-      component: clientsPage,
-      componentProps: { isChoose: true, isPOS: true, clientData: this.clientData },
-    });
-    await modal.present();
+    const modal = await this.openOnce('client', () =>
+      this.modalCtrl.create({
+        component: clientsPage,
+        componentProps: { isChoose: true, isPOS: true, clientData: this.clientData },
+      }),
+    );
+    if (!modal) return;
     const { data } = await modal.onDidDismiss<{ clientData?: Record<string, unknown> }>();
     this.events.publish(AppEvent.refreshBackButtonPOS);
     if (data?.clientData) {
@@ -403,22 +415,23 @@ export class PosHomePage implements OnInit {
   }
 
   async keypadAddNote(): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: '',
-      message: this.myGlobal.getTranslatedString('POS_ADD_NOTE'),
-      backdropDismiss: true,
-      inputs: [{ name: 'note', type: 'text', placeholder: this.myGlobal.getTranslatedString('POS_ADD_NOTE') }],
-      buttons: [
-        { text: this.myGlobal.getTranslatedString('NO'), role: 'cancel' },
-        {
-          text: this.myGlobal.getTranslatedString('YES'),
-          handler: (values: { note?: string }) => {
-            this.keypadNoteValue = values?.note ?? '';
+    await this.openOnce('note', () =>
+      this.alertCtrl.create({
+        header: '',
+        message: this.myGlobal.getTranslatedString('POS_ADD_NOTE'),
+        backdropDismiss: true,
+        inputs: [{ name: 'note', type: 'text', placeholder: this.myGlobal.getTranslatedString('POS_ADD_NOTE') }],
+        buttons: [
+          { text: this.myGlobal.getTranslatedString('NO'), role: 'cancel' },
+          {
+            text: this.myGlobal.getTranslatedString('YES'),
+            handler: (values: { note?: string }) => {
+              this.keypadNoteValue = values?.note ?? '';
+            },
           },
-        },
-      ],
-    });
-    await alert.present();
+        ],
+      }),
+    );
   }
 
   getKeypadValueFieldPlaceholder(): string {
@@ -470,18 +483,19 @@ export class PosHomePage implements OnInit {
 
   async chooseCategories(): Promise<void> {
     const tags = (this.productsProvider.tags ?? []) as PosCategory[];
-    const sheet = await this.actionSheetCtrl.create({
-      header: this.myGlobal.getTranslatedString('POS_SELECT_CATEGORIES'),
-      buttons: [
-        {
-          text: this.myGlobal.getTranslatedString('POS_ALL_CATEGORIES'),
-          handler: () => this.selectCategory(this.allCategories),
-        },
-        ...tags.map((tag) => ({ text: tag.name, handler: () => this.selectCategory(tag) })),
-        { text: 'Cancel', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+    await this.openOnce('categories', () =>
+      this.actionSheetCtrl.create({
+        header: this.myGlobal.getTranslatedString('POS_SELECT_CATEGORIES'),
+        buttons: [
+          {
+            text: this.myGlobal.getTranslatedString('POS_ALL_CATEGORIES'),
+            handler: () => this.selectCategory(this.allCategories),
+          },
+          ...tags.map((tag) => ({ text: tag.name, handler: () => this.selectCategory(tag) })),
+          { text: 'Cancel', role: 'cancel' },
+        ],
+      }),
+    );
   }
 
   displaySelectedCategory(): string {
@@ -741,16 +755,17 @@ export class PosHomePage implements OnInit {
   }
 
   async showConfirmBack(): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: '',
-      message: this.myGlobal.getTranslatedString('ARE_YOU_SURE_YOU_WANT_TO_EXIT_POS'),
-      backdropDismiss: true,
-      buttons: [
-        { text: this.myGlobal.getTranslatedString('NO'), role: 'cancel' },
-        { text: this.myGlobal.getTranslatedString('YES'), handler: () => void this.goBackToDashboard() },
-      ],
-    });
-    await alert.present();
+    await this.openOnce('exit', () =>
+      this.alertCtrl.create({
+        header: '',
+        message: this.myGlobal.getTranslatedString('ARE_YOU_SURE_YOU_WANT_TO_EXIT_POS'),
+        backdropDismiss: true,
+        buttons: [
+          { text: this.myGlobal.getTranslatedString('NO'), role: 'cancel' },
+          { text: this.myGlobal.getTranslatedString('YES'), handler: () => void this.goBackToDashboard() },
+        ],
+      }),
+    );
   }
 
   async goBackToDashboard(): Promise<void> {
@@ -764,6 +779,25 @@ export class PosHomePage implements OnInit {
   }
 
   // Helpers
+
+  /**
+   * Creates and shows an overlay unless one of the same kind is still on its way or open, so a double tap
+   * shows one sheet or question, not two stacked (the second would still be there after the first is answered).
+   */
+  private async openOnce<T extends OpenedOverlay>(kind: string, create: () => Promise<T>): Promise<T | null> {
+    if (this.openOverlays.has(kind)) return null;
+    this.openOverlays.add(kind);
+    try {
+      const overlay = await create();
+      await overlay.present();
+      const closed = () => void this.openOverlays.delete(kind);
+      overlay.onDidDismiss().then(closed, closed);
+      return overlay;
+    } catch (error) {
+      this.openOverlays.delete(kind);
+      throw error;
+    }
+  }
 
   private readonly cut = (value: number | string, decimals: number) => this.myGlobal.parseFloat(value, decimals);
 
