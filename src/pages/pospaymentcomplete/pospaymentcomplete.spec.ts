@@ -240,6 +240,18 @@ describe('PosPaymentCompletePage', () => {
       expect(TestBed.inject(FakePrinter).printed).toEqual(['<div>receipt</div>']);
     });
 
+    it('prints once for a double tap, and again for a later tap', async () => {
+      const { page } = open();
+      page.printAction();
+      page.printAction();
+      await settle();
+      expect(TestBed.inject(FakePrinter).printed).toHaveLength(1);
+
+      page.printAction();
+      await settle();
+      expect(TestBed.inject(FakePrinter).printed).toHaveLength(2);
+    });
+
     it('reports nothing when the printer fails', async () => {
       const { page } = open();
       TestBed.inject(FakePrinter).failure = new Error('no printer');

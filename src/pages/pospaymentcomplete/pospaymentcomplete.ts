@@ -100,6 +100,8 @@ export class PosPaymentCompletePage implements OnInit {
   onlineEmailField = '';
   qrcode_url = '';
   buttonDisabled = false;
+  /** True from a Print tap until the receipt has been handed to the printer. */
+  private printing = false;
 
   constructor() {
     this.events
@@ -154,6 +156,9 @@ export class PosPaymentCompletePage implements OnInit {
   // Actions
 
   printAction(): void {
+    // A second tap while the receipt is on its way to the printer would print it twice.
+    if (this.printing) return;
+    this.printing = true;
     const company = this.userProvider.company;
     // The printer's own dialog reports the outcome; the page has nothing to add.
     this.invoiceProvider
@@ -166,7 +171,8 @@ export class PosPaymentCompletePage implements OnInit {
         this.calOnlinePaymentFees(),
       )
       .then((html) => this.printer.printHtml(html))
-      .catch(() => undefined);
+      .catch(() => undefined)
+      .finally(() => (this.printing = false));
   }
 
   async previewAction(): Promise<void> {
