@@ -402,6 +402,10 @@ describe('pos cart', () => {
       ['١٢', [1]],
       ['e', [1, 3, 4]],
       ['zzz', []],
+      // The phone keyboard's word suggestions end with a space; a stray space is no part of a name.
+      ['cake ', [1]],
+      [' tea', [3]],
+      ['   ', [1, 3, 4]],
     ])('search %j finds %j', (text, ids) => {
       expect(searchProducts(productsOfCategory(all, 0), text).map((p) => p.id)).toEqual(ids);
     });

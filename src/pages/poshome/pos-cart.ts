@@ -409,9 +409,12 @@ function lowerName(product: PosProduct): string | null {
   return lower;
 }
 
-/** Products whose name holds the text, case-insensitive, also with Arabic-Indic digits read as ASCII. */
+/**
+ * Products whose name holds the text, case-insensitive, also with Arabic-Indic digits read as ASCII. Spaces
+ * around the text are left out: a phone keyboard's word suggestion ends with one, and no name is found then.
+ */
 export function searchProducts(products: readonly PosProduct[], text: string): PosProduct[] {
-  const lower = text.toLowerCase();
+  const lower = text.trim().toLowerCase();
   const folded = toAsciiDigits(lower);
   return products.filter((p) => {
     const name = lowerName(p);
