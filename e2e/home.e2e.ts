@@ -105,6 +105,34 @@ test.describe('home tab', () => {
     await expect(row.locator('.invoiceStatus')).toHaveClass(/invoiceStatusSent/);
   });
 
+  test('a long invoice number wraps inside its column instead of running over the title', async ({ page, sandbox }) => {
+    const invoice = {
+      id: 9,
+      invoiceNumber: '2026123100017',
+      invoiceTitle: 'Catering order',
+      type: 7,
+      statusText: 'paid',
+      net: 12345.67,
+      invoiceDateLocalFormat: '2026/12/24',
+    };
+    const body = {
+      success: 1,
+      banner: '',
+      ads: '',
+      totalInvoices: 1,
+      itemsCount: 1,
+      clientsCount: 1,
+      invoices: [invoice],
+    };
+    await sandbox.nextReply({ method: 'GET', path: '/Dashboards/Index', body, times: 2 });
+    const home = await HomeScreen.open(page, sandbox);
+    const row = home.latestRows.first();
+    await expect(row).toContainText('#2026123100017');
+    const number = (await row.locator('.invoiceNumber').boundingBox())!;
+    const title = (await row.locator('.invoiceTitle').boundingBox())!;
+    expect(number.x + number.width).toBeLessThanOrEqual(title.x);
+  });
+
   test('the demo account shows its counts and latest invoices', async ({ page, sandbox }) => {
     await sandbox.post('/__sandbox/seed', { products: 1000 });
     const home = await HomeScreen.open(page, sandbox);
