@@ -504,7 +504,11 @@ describe('PosHomePage', () => {
     it('leaving marks the lists for reload, counts the tab shell and sets it as root', async () => {
       localStorage.setItem('loginTimes', '3');
       create();
-      await page.goBackToDashboard();
+      // A double tap on the exit button of an empty sale leaves once.
+      page.close();
+      page.close();
+      await vi.waitFor(() => expect(roots).toHaveLength(1));
+      await new Promise((resolve) => setTimeout(resolve, 10));
       const { TabsPage } = await import('../../app/tabs-page');
       expect([invoices.isLoaded, dashboard.isLoaded]).toEqual([false, false]);
       expect(localStorage.getItem('loginTimes')).toBe('4');

@@ -173,6 +173,7 @@ export class PosHomePage implements OnInit {
   /** Texts of quantity fields being typed in, so a half-typed "1." is not rewritten under the cashier. */
   private readonly quantityTexts = new WeakMap<PosLine, string>();
   private openingConfirmation = false;
+  private leaving = false;
   /** Kinds of overlay this page has open (see openOnce). */
   private readonly openOverlays = new Set<string>();
   private readonly moneyFormat = new Intl.NumberFormat(undefined, { maximumFractionDigits: 2 });
@@ -769,13 +770,20 @@ export class PosHomePage implements OnInit {
   }
 
   async goBackToDashboard(): Promise<void> {
-    this.dashboardProvider.isLoaded = false;
-    this.invoiceProvider.isLoaded = false;
-    const times = Number.parseInt(this.myGlobal.getLocalStorageValue(StorageKey.loginTimes) ?? '0', 10);
-    this.myGlobal.setLocalStorageValue(StorageKey.loginTimes, String((Number.isFinite(times) ? times : 0) + 1));
-    const { TabsPage } = await import('../../app/tabs-page');
-    await this.appNav.setRoot(TabsPage);
-    this.myGlobal.registerAndroidBackButton();
+    // A double tap on exit (or back pressed twice) leaves once: the count goes up by one, one tab shell is built.
+    if (this.leaving) return;
+    this.leaving = true;
+    try {
+      this.dashboardProvider.isLoaded = false;
+      this.invoiceProvider.isLoaded = false;
+      const times = Number.parseInt(this.myGlobal.getLocalStorageValue(StorageKey.loginTimes) ?? '0', 10);
+      this.myGlobal.setLocalStorageValue(StorageKey.loginTimes, String((Number.isFinite(times) ? times : 0) + 1));
+      const { TabsPage } = await import('../../app/tabs-page');
+      await this.appNav.setRoot(TabsPage);
+      this.myGlobal.registerAndroidBackButton();
+    } finally {
+      this.leaving = false;
+    }
   }
 
   // Helpers
