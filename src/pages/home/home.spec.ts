@@ -1,3 +1,4 @@
+import { Subject } from 'rxjs';
 import { Component, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController, ToastController, provideIonicAngular } from '@ionic/angular/standalone';
@@ -138,6 +139,7 @@ describe('HomePage', () => {
           getActiveNav: () => homeNav,
           getRootNav: () => null,
           setRoot: async (component: Type<unknown>) => void roots.push(component),
+          rootChanges: new Subject<void>(),
         },
       },
     ]);
