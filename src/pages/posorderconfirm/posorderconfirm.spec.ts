@@ -447,8 +447,10 @@ describe('PosOrderConfirmPage', () => {
     });
   });
 
-  it('Back pops the page', () => {
+  it('Back pops the page; its arrow mirrors in right-to-left text', () => {
     const { el } = open();
+    const icon = el.querySelector('ion-header .backBtn ion-icon') as HTMLElement & { flipRtl?: boolean };
+    expect(icon.flipRtl).toBe(true);
     (el.querySelector('ion-header .backBtn') as HTMLElement).click();
     expect(pops).toBe(1);
   });

@@ -303,8 +303,12 @@ describe('PosPaymentCompletePage', () => {
       ['refused', (reply) => reply.next({ success: 0, message: 'No credit' })],
       ['failed', (reply) => reply.error(new Error('offline'))],
     ])('a %s send shows nothing and leaves the phone form open', (_name, outcome) => {
-      const { page } = open();
+      const { page, fixture, el } = open();
       page.smsAction();
+      fixture.detectChanges();
+      // The Back arrow of the form mirrors in right-to-left text.
+      const arrow = el.querySelector('.sendFormGrid .backBtn ion-icon') as HTMLElement & { flipRtl?: boolean };
+      expect(arrow.flipRtl).toBe(true);
       page.onlineMobileField = '+97455512345';
       page.sendEmailOrPhone();
       expect(shares[0].body).toEqual({ phone: '+97455512345', lang: 'en', id: 501 });
