@@ -46,3 +46,24 @@ test('a sale saved unpaid is kept as an invoice: it heads the invoice list and t
   await expect(firstRow).toContainText('#' + saved.invoiceNumber);
   await expect(firstRow).toContainText('28.75 QAR');
 });
+
+test('what is rung up while a slow save runs stays for the next sale and is not in the saved one', async ({
+  page,
+  sandbox,
+}) => {
+  const pos = await PosHomeScreen.open(page, sandbox);
+  await pos.tile('Espresso').click();
+  await sandbox.nextReply({ method: 'POST', path: '/api/v3/Invoices/Add', delayMs: 4000 });
+  await pos.saveButton.click();
+  await expect(pos.saveButton).toHaveAttribute('aria-busy', 'true');
+  // Save shows no overlay: the cashier goes on with the next customer.
+  await pos.tile('Cappuccino').click();
+  await expect(pos.payText).toHaveText('PAY 33.64 QAR');
+  await expect(page.getByText('Invoice has been added successfully')).toBeVisible({ timeout: 15_000 });
+  await expect(pos.payText).toHaveText('PAY 19.26 QAR');
+
+  const adds = (await sandbox.requests()).filter((r) => r.method === 'POST' && r.path.endsWith('/Invoices/Add'));
+  expect(adds.map((r) => (r.body as { invoiceDetails: { name: string }[] }).invoiceDetails.map((l) => l.name))).toEqual(
+    [['Espresso']],
+  );
+});

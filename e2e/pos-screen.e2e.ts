@@ -158,6 +158,26 @@ test.describe('point of sale screen', () => {
     await expect(pos.payText).toHaveText('PAY 4.6 QAR');
   });
 
+  test('a discount typed key by key keeps its second decimal', async ({ page, sandbox }) => {
+    const pos = await PosHomeScreen.open(page, sandbox);
+    await pos.tile('Date Cake Slice').click();
+    await pos.charge();
+    await pos.discountRow.click();
+    const sheet = page.locator('page-discount');
+    const amount = sheet.locator('.discount-amount input');
+    await amount.fill('');
+    await amount.pressSequentially('7.456');
+    await expect(amount).toHaveValue('7.46');
+    await amount.fill('');
+    await amount.pressSequentially('7.45');
+    await expect(amount).toHaveValue('7.45');
+    await sheet.locator('ion-select').click();
+    await page.locator('ion-action-sheet button', { hasText: 'Fixed' }).click();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    await sheet.locator('ion-button.discount-add').click();
+    await expect(pos.discountRow).toContainText('DISCOUNT (7.45 QAR)');
+  });
+
   test('a product name holding markup shows as text', async ({ page, sandbox }) => {
     const token = await demoToken(sandbox);
     const name = '<img src=x onerror="window.__hacked=1"><b>Bold tea</b>';
