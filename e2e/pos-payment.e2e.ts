@@ -123,6 +123,12 @@ test.describe('taking payment at the point of sale', () => {
     await confirm.collectedCash.press('End');
     await expect(confirm.change).toHaveText('QAR -1.75');
     await expect(confirm.change).toHaveClass(/negativeCollectedChangeValue/);
+    // Digits typed on an Arabic keyboard are the same amount.
+    await confirm.collectedCash.fill('');
+    await confirm.collectedCash.pressSequentially('٦٠');
+    await confirm.collectedCash.press('End');
+    await expect(confirm.collectedCash).toHaveValue('60');
+    await expect(confirm.change).toHaveText('QAR 8.25');
     await confirm.collectedCash.fill('60');
     await confirm.collectedCash.press('End');
     await confirm.cashNote.fill('table 4');

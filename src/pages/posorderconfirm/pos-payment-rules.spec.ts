@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest';
 import {
   acceptedPaymentMethods,
   amountOf,
+  asciiAmountText,
   buildShareRequest,
   changeDue,
+  hasArabicAmountCharacters,
   isLinkPhoneValid,
   markPaid,
   markUnpaidForLink,
@@ -32,6 +34,15 @@ describe('pos payment rules', () => {
         expect(Number.isFinite(amountOf(value))).toBe(true);
       }
     });
+  });
+
+  it.each([
+    ['٦٠٫٥', '60.5', true],
+    ['۱۲۳', '123', true],
+    ['12.5', '12.5', false],
+    ['', '', false],
+  ])('reads the amount text %j as %j', (text, ascii, arabic) => {
+    expect([asciiAmountText(text), hasArabicAmountCharacters(text)]).toEqual([ascii, arabic]);
   });
 
   describe('payment link phone', () => {

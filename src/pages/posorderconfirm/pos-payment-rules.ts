@@ -1,6 +1,9 @@
 // The money and request rules of the two payment pages of the point of sale, kept apart from the screens
 // so that each can be checked on its own.
+import { toAsciiDigits } from '../../services/ascii-digits';
 import { InvoiceShareRequest, LooseId } from '../../services/models';
+
+const ARABIC_DECIMAL_SEPARATOR = /\u066b/g;
 
 /** `PaymentMethod` of a paid point-of-sale sale. */
 export const PaymentMethod = { cash: 0, card: 1 } as const;
@@ -37,6 +40,16 @@ export function amountOf(value: unknown): number {
   if (typeof value !== 'string' || value.trim() === '') return 0;
   const parsed = Number(value);
   return Number.isFinite(parsed) ? parsed : 0;
+}
+
+/** Digits and the decimal separator of an Arabic keyboard as ASCII ones: "٥٠٫٥" gives "50.5". */
+export function asciiAmountText(text: string): string {
+  return toAsciiDigits(text).replace(ARABIC_DECIMAL_SEPARATOR, '.');
+}
+
+/** True for text holding a digit or decimal separator of an Arabic keyboard. */
+export function hasArabicAmountCharacters(text: string | null | undefined): boolean {
+  return !!text && asciiAmountText(text) !== text;
 }
 
 /** The change to hand back: collected minus due, rounded for display. */

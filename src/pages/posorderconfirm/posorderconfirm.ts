@@ -28,8 +28,10 @@ import { PosPaymentCompletePage } from '../pospaymentcomplete/pospaymentcomplete
 import {
   acceptedPaymentMethods,
   amountOf,
+  asciiAmountText,
   buildShareRequest,
   changeDue,
+  hasArabicAmountCharacters,
   InvoiceStatusCode,
   isLinkPhoneValid,
   markPaid,
@@ -118,6 +120,17 @@ export class PosOrderConfirmPage implements OnInit {
     this.collectedChangeValue = changeDue(this.collectedCashField, this.model.net, (v, d) =>
       this.myGlobal.roundUp(v, d),
     );
+  }
+
+  /**
+   * A number field drops the digits of an Arabic keyboard without a trace; they go in as the same ASCII digits,
+   * where the caret is, so the collected amount can be typed on either keyboard.
+   */
+  protected typeAsciiDigits(event: Event): void {
+    const data = (event as InputEvent).data;
+    if (!hasArabicAmountCharacters(data)) return;
+    event.preventDefault();
+    document.execCommand('insertText', false, asciiAmountText(data ?? ''));
   }
 
   isNegative(): boolean {
