@@ -69,10 +69,11 @@ test.describe('sign-in and onboarding', () => {
 
     await afterRegistration(page).getByRole('button', { name: 'Close' }).click();
     await expect(afterRegistration(page)).toHaveCount(0);
+    // The modal opens only while the registration token is stored, and it is gone once the modal has shown.
+    expect(await page.evaluate(() => localStorage.getItem('registerJwtToken'))).toBeNull();
     await page.reload();
     await expect(tabShell(page)).toBeVisible();
-    await expect(page.locator('page-home')).toBeVisible();
-    await page.waitForTimeout(800);
+    await expect(page.locator('page-home [data-card="invoices"] .figure')).toBeVisible();
     await expect(afterRegistration(page)).toHaveCount(0);
 
     // The account is real: signing in with it afterwards lands on the tab shell directly.
