@@ -189,7 +189,15 @@ test.describe('taking payment at the point of sale', () => {
     page,
     sandbox,
   }) => {
-    const confirm = await ringUpSale(page, sandbox);
+    const first = await ringUpSale(page, sandbox);
+    // A double tap on Back returns to the point of sale, which keeps the sale, and leaves it there.
+    await first.root.locator('ion-header .backBtn').dblclick();
+    await expect(first.root).toHaveCount(0);
+    const pos = new PosHomeScreen(page);
+    await expect(pos.payText).toHaveText('PAY 51.75 QAR');
+    await pos.charge();
+    const confirm = await new OrderConfirmScreen(page).waitUntilShown();
+    await expect(pos.root).toBeAttached();
     await confirm.choose('CARD');
     await confirm.confirmButton.click();
     await expect(page.locator('ion-alert')).toContainText('Reference Number Required');

@@ -447,11 +447,15 @@ describe('PosOrderConfirmPage', () => {
     });
   });
 
-  it('Back pops the page; its arrow mirrors in right-to-left text', () => {
+  it('Back pops the page once, also for a double tap; its arrow mirrors in right-to-left text', async () => {
     const { el } = open();
     const icon = el.querySelector('ion-header .backBtn ion-icon') as HTMLElement & { flipRtl?: boolean };
     expect(icon.flipRtl).toBe(true);
-    (el.querySelector('ion-header .backBtn') as HTMLElement).click();
+    const back = el.querySelector('ion-header .backBtn') as HTMLElement;
+    back.click();
+    back.click();
+    await Promise.resolve();
+    back.click();
     expect(pops).toBe(1);
   });
 });

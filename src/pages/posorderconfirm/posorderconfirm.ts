@@ -97,6 +97,8 @@ export class PosOrderConfirmPage implements OnInit {
   qrcode_url = '';
   buttonDisabled = false;
   showCheckButton = false;
+  /** True once Back has started to pop this page. */
+  private leaving = false;
 
   ngOnInit(): void {
     // Work on a copy: the point of sale keeps its own body in case the cashier goes back.
@@ -202,7 +204,15 @@ export class PosOrderConfirmPage implements OnInit {
   }
 
   back(): void {
-    this.appNav.getRootNav()?.pop();
+    // A second tap while the page slides away would pop the point of sale from under it as well.
+    if (this.leaving) return;
+    const nav = this.appNav.getRootNav();
+    if (!nav) return;
+    this.leaving = true;
+    nav.pop().then(
+      (popped) => (this.leaving = popped),
+      () => (this.leaving = false),
+    );
   }
 
   editInvoice(): void {
