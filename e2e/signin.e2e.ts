@@ -148,7 +148,8 @@ test.describe('sign-in and onboarding', () => {
 
   test('a back press while the sign-in loads leaves no exit prompt over the home tab', async ({ page, sandbox }) => {
     const demo = await sandbox.demo();
-    await sandbox.nextReply({ method: 'POST', path: '/auth/login', delayMs: 1500 });
+    // Long enough for the prompt to open while the sign-in is still on its way.
+    await sandbox.nextReply({ method: 'POST', path: '/auth/login', delayMs: 3000 });
     await startApp(page, { WalkThrough: '1' });
     const login = new LoginScreen(page);
     await login.signIn(demo.email, demo.password);
