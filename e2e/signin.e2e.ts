@@ -248,3 +248,25 @@ test.describe('sign-in and onboarding', () => {
       .toBe(true);
   });
 });
+
+test.describe('sign-in on a landscape tablet', () => {
+  test.use({ viewport: { width: 1180, height: 820 } });
+
+  test('the country list of the phone input opens in full and a country can be chosen', async ({ page }) => {
+    await startApp(page, { WalkThrough: '1' });
+    await new LoginScreen(page).register();
+    const register = new RegisterScreen(page);
+    await expect(register.root.locator('.iti__selected-dial-code')).toHaveText('+974');
+    await register.root.locator('.iti__selected-country').click();
+    // A few rows down the list, what the user sees at a country's place is that country.
+    const row = page.locator('.iti__country-list .iti__country').nth(3);
+    const box = (await row.boundingBox())!;
+    const seen = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('.iti__country')?.textContent ?? '',
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    expect(seen).toBe(await row.textContent());
+    await page.getByRole('option', { name: /United Arab Emirates/ }).click();
+    await expect(register.root.locator('.iti__selected-dial-code')).toHaveText('+971');
+  });
+});

@@ -138,6 +138,8 @@ export class PhoneInputComponent implements ControlValueAccessor, AfterViewInit,
         formatAsYouType: false,
         countrySearch: true,
         autoPlaceholder: 'off',
+        // Inside a list item the inline list would be cut to one row: the item and its list clip what overflows.
+        dropdownContainer: document.body,
         // The number rules live in libphonenumber data, loaded on first use rather than with the app.
         loadUtils: () => import('intl-tel-input/utils'),
       });
