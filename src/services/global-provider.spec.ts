@@ -12,9 +12,11 @@ import { GlobalProvider } from './global-provider';
 describe('GlobalProvider', () => {
   let global: GlobalProvider;
   let alerts: { subHeader?: string; buttons?: unknown[] }[];
+  let dismissers: (() => void)[];
 
   beforeEach(() => {
     alerts = [];
+    dismissers = [];
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
@@ -27,7 +29,10 @@ describe('GlobalProvider', () => {
           useValue: {
             create: (options: { subHeader?: string; buttons?: unknown[] }) => {
               alerts.push(options);
-              return Promise.resolve({ present: () => Promise.resolve(), onDidDismiss: () => new Promise(() => 0) });
+              return Promise.resolve({
+                present: () => Promise.resolve(),
+                onDidDismiss: () => new Promise<void>((resolve) => dismissers.push(resolve)),
+              });
             },
           },
         },
@@ -114,6 +119,25 @@ describe('GlobalProvider', () => {
     it.each([[{}], [null], [{ success: 0, message: '' }]])('shows nothing for %j', (reply) => {
       global.showReplyFailure(reply);
       expect(alerts).toEqual([]);
+    });
+
+    it('shows a message once while it is up (a double tap), and again once it is closed', async () => {
+      const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+      global.showAlert('Reference Number Required');
+      global.showAlert('Reference Number Required');
+      global.showAlertWithLink('Limit reached', 'https://x.example', 'Upgrade');
+      global.showAlertWithLink('Limit reached', 'https://x.example', 'Upgrade');
+      global.showAlert('Another message');
+      await settle();
+      expect(alerts.map((a) => a.subHeader)).toEqual(['Reference Number Required', 'Limit reached', 'Another message']);
+
+      dismissers[0]();
+      await settle();
+      global.showAlert('Reference Number Required');
+      global.showAlertWithLink('Limit reached', 'https://x.example', 'Upgrade');
+      await settle();
+      expect(alerts.map((a) => a.subHeader)).toHaveLength(4);
+      expect(alerts[3].subHeader).toBe('Reference Number Required');
     });
   });
 

@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
-import { AlertController, ToastController } from '@ionic/angular/standalone';
+import { AlertController, ToastController, type AlertOptions } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { AppNavigation } from '../app/app-navigation';
 import { settings } from '../app/settings';
@@ -96,6 +96,12 @@ export class GlobalProvider {
   protected readonly clickSound = inject(ClickSound);
   protected readonly codeImages = inject(CodeImages);
 
+  /**
+   * Message alerts already up (or being built), by their text: a fast double tap on a button that
+   * refuses shows the message once instead of two stacked alerts the user must close one by one.
+   */
+  private readonly alertsUp = new Set<string>();
+
   readonly FCM_TOKEN = StorageKey.FCMTOKEN;
   readonly APP_LANG = StorageKey.APPLANG;
   readonly VERSION = StorageKey.VERSION;
@@ -152,22 +158,34 @@ export class GlobalProvider {
   // Messages
 
   showAlert(text = ''): void {
-    this.alertCtrl
-      .create({ header: '', subHeader: text, backdropDismiss: true, buttons: [this.getTranslatedString('OK')] })
-      .then((alert) => alert.present())
-      .catch(() => undefined);
+    this.presentAlertOnce('alert:' + text, {
+      header: '',
+      subHeader: text,
+      backdropDismiss: true,
+      buttons: [this.getTranslatedString('OK')],
+    });
   }
 
   showAlertWithLink(text = '', link: string, linkText: string): void {
+    this.presentAlertOnce('link:' + text + '\n' + link, {
+      header: '',
+      subHeader: text,
+      backdropDismiss: true,
+      buttons: [this.getTranslatedString('OK'), { text: linkText, handler: () => this.browser.open(link) }],
+    });
+  }
+
+  private presentAlertOnce(key: string, options: AlertOptions): void {
+    if (this.alertsUp.has(key)) return;
+    this.alertsUp.add(key);
     this.alertCtrl
-      .create({
-        header: '',
-        subHeader: text,
-        backdropDismiss: true,
-        buttons: [this.getTranslatedString('OK'), { text: linkText, handler: () => this.browser.open(link) }],
+      .create(options)
+      .then(async (alert) => {
+        await alert.present();
+        await alert.onDidDismiss();
       })
-      .then((alert) => alert.present())
-      .catch(() => undefined);
+      .catch(() => undefined)
+      .finally(() => this.alertsUp.delete(key));
   }
 
   /** How a page shows a refusal: the first of `errors`, else `message` (with its link when it has one). */
