@@ -27,7 +27,14 @@ export const PAGE_REGISTRY: Readonly<Record<string, () => Promise<Type<unknown>>
     import('../pages/pospaymentcomplete/pospaymentcomplete').then((m) => m.PosPaymentCompletePage),
 };
 
-export function loadPage(selector: string): Promise<Type<unknown> | null> {
-  const loader = PAGE_REGISTRY[selector];
-  return loader ? loader() : Promise.resolve(null);
+/**
+ * The page of a name, or null when it has none. A page whose code cannot be fetched (the web build
+ * offline) also gives null, so the control that asked does nothing instead of failing unseen.
+ */
+export function loadPage(
+  selector: string,
+  registry: Readonly<Record<string, () => Promise<Type<unknown>>>> = PAGE_REGISTRY,
+): Promise<Type<unknown> | null> {
+  const loader = registry[selector];
+  return loader ? loader().catch(() => null) : Promise.resolve(null);
 }
