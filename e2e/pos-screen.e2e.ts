@@ -291,5 +291,27 @@ test.describe('point of sale screen', () => {
       await pos.typeOnKeypad('3+');
       await expect(pos.payText).toHaveText('PAY 17.83 QAR');
     });
+
+    test('the discount sheet rises from the bottom of the whole screen, and a tap above it closes it', async ({
+      page,
+      sandbox,
+    }) => {
+      const pos = await PosHomeScreen.open(page, sandbox);
+      await pos.tile('Espresso').click();
+      await pos.charge();
+      await pos.discountRow.click();
+      const sheet = page.locator('page-discount .discount-sheet');
+      await expect(sheet).toBeVisible();
+      const viewport = page.viewportSize()!;
+      await expect
+        .poll(async () => {
+          const box = (await sheet.boundingBox())!;
+          return Math.round(box.y + box.height);
+        })
+        .toBe(viewport.height);
+      await page.mouse.click(40, 200);
+      await expect(page.locator('page-discount')).toHaveCount(0);
+      await expect(pos.payText).toHaveText('PAY 14.38 QAR');
+    });
   });
 });
