@@ -71,6 +71,24 @@ describe('AccountProvider', () => {
       expect(localStorage.getItem('taxText')).toBe('VAT');
     });
 
+    it('never keeps the previous account tax after a switch: not on a failed reload, not from a late reply', () => {
+      const account = create();
+      const events = TestBed.inject(Events);
+      events.publish(AppEvent.accountChanged);
+      bed.expect('GET', '/Account/Settings').flush('', { status: 500, statusText: 'Server Error' });
+      expect(account.taxSettings).toMatchObject({ isTax: false, tax: 0 });
+
+      // Two quick switches: the first request's reply arrives last and belongs to the middle account.
+      events.publish(AppEvent.accountChanged);
+      bed.api.currentAPIURL = ''; // another request ended in between and freed the in-flight slot
+      events.publish(AppEvent.accountChanged);
+      const [middle, latest] = bed.open();
+      latest.flush({ success: true, taxSetting: { ...TAX, tax: 5, taxText: 'VAT5' } });
+      middle.flush({ success: true, taxSetting: { ...TAX, tax: 20, taxText: 'VAT20' } });
+      expect(account.taxSettings.tax).toBe(5);
+      expect(localStorage.getItem('taxText')).toBe('VAT5');
+    });
+
     it('keeps them, the store details and the stored label after resetData', () => {
       const account = create();
       account.resetData();

@@ -76,13 +76,18 @@ export class AccountProvider {
   modelList: AccountUser[] = [];
   filter: { q: string } = { q: '' };
   isLoaded = false;
+  /** Counts the tax settings requests, so that only the reply to the latest one is applied. */
+  private settingsRequest = 0;
 
   constructor() {
-    // Another account must never sell with the previous one's tax.
+    // Another account must never sell with the previous one's tax, not even when its own fails to load.
     this.events
       .on(AppEvent.accountChanged)
       .pipe(takeUntilDestroyed())
-      .subscribe(() => this.getAccountSettings());
+      .subscribe(() => {
+        this.taxSettings = defaultTaxSettings();
+        this.getAccountSettings();
+      });
     this.loadData();
   }
 
@@ -106,8 +111,11 @@ export class AccountProvider {
 
   /** Loads the tax settings and keeps the tax label in storage, "VAT" when the server gives none. */
   getAccountSettings(): void {
+    const request = ++this.settingsRequest;
     this.getAccountSettingsRequest().subscribe({
       next: (reply) => {
+        // A late reply to an earlier sign-in's request belongs to that account, not to the current one.
+        if (request !== this.settingsRequest) return;
         if (!isSuccess(reply) || !isRecord(reply.taxSetting)) return;
         const settings = reply.taxSetting;
         this.taxSettings = settings;
