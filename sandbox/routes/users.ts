@@ -1,6 +1,6 @@
 import { accountUserView } from '../records';
 import type { ApiContext, ApiRoute } from '../router';
-import { bool, num, optional, shape, text, textOrNull } from '../schema';
+import { bool, is, num, optional, shape, text, textOrNull } from '../schema';
 import { newToken, sameEmail, type UserRecord } from '../store';
 import { isBlank, isEmail, matchesSearch, ok, queryId, refuse } from './common';
 
@@ -9,7 +9,8 @@ const schemas = {
     UserName: text(),
     EmailAddress: text(),
     Password: text(),
-    RoleId: text(),
+    // The chosen role's id as text; an edit that keeps the role sends the user's roleId as the list gave it.
+    RoleId: is('string', 'number'),
     // A missing Id counts as 0: a new user.
     Id: optional(num()),
     Phone: text(),
@@ -40,7 +41,7 @@ function save(ctx: ApiContext) {
     UserName: string;
     EmailAddress: string;
     Password: string;
-    RoleId: string;
+    RoleId: string | number;
     Id?: number;
     Phone: string;
     ImgUrl: string | null;
@@ -49,7 +50,7 @@ function save(ctx: ApiContext) {
   const errors: string[] = [];
   if (isBlank(body.UserName)) errors.push('Please enter the user name');
   if (!isEmail(body.EmailAddress)) errors.push('Please enter a valid e-mail address');
-  const role = /^\d+$/.test(body.RoleId) ? store.role(Number(body.RoleId)) : undefined;
+  const role = /^\d+$/.test(String(body.RoleId)) ? store.role(Number(body.RoleId)) : undefined;
   if (!role) errors.push(`Unknown role "${body.RoleId}"`);
   if (id === 0 && isBlank(body.Password)) errors.push('Please enter a password');
   const clash = store.users.find(

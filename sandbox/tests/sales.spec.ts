@@ -345,6 +345,22 @@ describe('catalogue, clients and users', () => {
     expect(JSON.stringify(users)).not.toMatch(/password/i);
     expect((await client.signIn('night@example.com', 'moon')).data.user.role).toBe('View');
     expect((await get('/Users/Index?q=night')).body.results).toHaveLength(1);
+
+    // An edit that keeps the role sends the roleId as the list gave it: a number.
+    const [night] = (await get('/Users/Index?q=night')).body.results;
+    const edited = await post('/Users/Add', {
+      UserName: 'Night Shift 2',
+      EmailAddress: 'night@example.com',
+      Password: '',
+      RoleId: night.roleId,
+      Id: night.id,
+      Phone: '',
+      MustChangePassword: true,
+      isSendEmail: true,
+      ImgUrl: '',
+    });
+    expect([edited.status, edited.body.success]).toEqual([200, 1]);
+    expect((await get('/Users/Index?q=night')).body.results[0]).toMatchObject({ fn: 'Night Shift 2', roleId: 2 });
   });
 });
 
