@@ -7,6 +7,8 @@ import { isBlank, matchesSearch, ok, page, queryId, queryNumber, refuse, toId } 
 
 const DEFAULT_PAGE_SIZE = 20;
 const METHOD_TEXT: Record<number, string> = { 0: 'Cash', 1: 'Credit', 3: 'BankTransfer' };
+/** The same methods as the Arabic activity log words them. */
+const METHOD_AR: Record<number, string> = { 0: 'نقداً', 1: 'بالبطاقة', 3: 'بتحويل بنكي' };
 
 // ---- body schemas ----
 
@@ -307,7 +309,7 @@ function payInFull(store: Store, account: Account, invoice: Invoice, method: num
     }
   }
   invoice.invoiceStatus = 2;
-  store.addActivity(account, invoice.id, `Paid by ${text}`, `تم الدفع (${text})`);
+  store.addActivity(account, invoice.id, `Paid by ${text}`, `تم الدفع ${METHOD_AR[method] ?? METHOD_AR[0]}`);
 }
 
 function checkDueDate(value: string, key: string): void {
@@ -539,7 +541,12 @@ function payment(wholeInvoice: boolean): Action {
       );
       if (limit > 0 && paid + 1 >= limit) invoice.invoiceStatus = 2;
     }
-    store.addActivity(account, invoice.id, `Payment recorded (${text})`, `تم تسجيل دفعة (${text})`);
+    store.addActivity(
+      account,
+      invoice.id,
+      `Payment recorded (${text})`,
+      `تم تسجيل دفعة ${METHOD_AR[method] ?? METHOD_AR[0]}`,
+    );
     return ok({ message: 'The payment has been recorded' });
   };
 }

@@ -236,6 +236,10 @@ describe('invoice actions', () => {
     expect(one.body.model.invoiceStatus).toBe(1);
     const all = await post('/Invoices/PayInvoice', body);
     expect(all.body.model.invoiceStatus).toBe(2);
+    // The Arabic log words the payment method in Arabic, like the seeded entries.
+    const log = (await get('/Invoices/Activities?id=1006')).body.map((a: { arDescription: string }) => a.arDescription);
+    expect(log.slice(-2)).toEqual(['تم تسجيل دفعة نقداً', 'تم الدفع نقداً']);
+    expect(log.join(' ')).not.toMatch(/[A-Za-z]/);
   });
 
   it('refunds an online payment once', async () => {
