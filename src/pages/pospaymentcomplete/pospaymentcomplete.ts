@@ -96,6 +96,13 @@ export class PosPaymentCompletePage implements OnInit {
   showPhoneForm = false;
   /** Keeps the card-payment line hidden. */
   readonly showChangeCol = true;
+  /** The receipt's four actions, in the order of their grid. */
+  protected readonly receiptActions = [
+    { name: 'print', icon: 'tallyo-pos_print', label: 'POS_PRINT', run: () => this.printAction() },
+    { name: 'preview', icon: 'tallyo-pos_eye', label: 'POS_PREVIEW', run: () => void this.previewAction() },
+    { name: 'email', icon: 'tallyo-pos_email_green', label: 'POS_EMAIL', run: () => this.emailAction() },
+    { name: 'sms', icon: 'tallyo-pos_print', label: 'POS_SMS', run: () => this.smsAction() },
+  ] as const;
   onlineMobileField = '';
   onlineEmailField = '';
   qrcode_url = '';
