@@ -17,6 +17,7 @@ import {
 } from '../platform';
 import { BackAction } from './back-action';
 import { CodeImages } from './code-images';
+import { OverlayOnce } from './overlay-once';
 import { Events, AppEvent } from './events';
 import { StorageKey } from './storage-keys';
 
@@ -96,11 +97,8 @@ export class GlobalProvider {
   protected readonly clickSound = inject(ClickSound);
   protected readonly codeImages = inject(CodeImages);
 
-  /**
-   * Message alerts already up (or being built), by their text: a fast double tap on a button that
-   * refuses shows the message once instead of two stacked alerts the user must close one by one.
-   */
-  private readonly alertsUp = new Set<string>();
+  /** Message alerts by their text: a fast double tap on a button that refuses shows its message once. */
+  private readonly messageAlerts = new OverlayOnce();
 
   readonly FCM_TOKEN = StorageKey.FCMTOKEN;
   readonly APP_LANG = StorageKey.APPLANG;
@@ -176,16 +174,7 @@ export class GlobalProvider {
   }
 
   private presentAlertOnce(key: string, options: AlertOptions): void {
-    if (this.alertsUp.has(key)) return;
-    this.alertsUp.add(key);
-    this.alertCtrl
-      .create(options)
-      .then(async (alert) => {
-        await alert.present();
-        await alert.onDidDismiss();
-      })
-      .catch(() => undefined)
-      .finally(() => this.alertsUp.delete(key));
+    this.messageAlerts.present(key, () => this.alertCtrl.create(options)).catch(() => undefined);
   }
 
   /** How a page shows a refusal: the first of `errors`, else `message` (with its link when it has one). */

@@ -34,6 +34,7 @@ import { AppEvent, Events } from '../../services/events';
 import { GlobalProvider } from '../../services/global-provider';
 import { InvoiceProvider } from '../../services/invoice-provider';
 import { ProductsProvider } from '../../services/products-provider';
+import { OverlayOnce } from '../../services/overlay-once';
 import { StorageKey } from '../../services/storage-keys';
 import { UserProvider } from '../../services/user-provider';
 import { DiscountPage, DiscountResult } from '../discount/discount';
@@ -79,12 +80,6 @@ export interface PosEditModel {
   clients?: { id?: number } | null;
   invoiceDetails?: ReceivedInvoiceLine[];
   [key: string]: unknown;
-}
-
-/** What openOnce needs of a modal, alert or action sheet. */
-interface OpenedOverlay {
-  present(): Promise<void>;
-  onDidDismiss(): Promise<unknown>;
 }
 
 /** The last catalogue tile: opens the product form. */
@@ -174,8 +169,8 @@ export class PosHomePage implements OnInit {
   private readonly quantityTexts = new WeakMap<PosLine, string>();
   private openingConfirmation = false;
   private leaving = false;
-  /** Kinds of overlay this page has open (see openOnce). */
-  private readonly openOverlays = new Set<string>();
+  /** The page's sheets and questions, each shown once at a time. */
+  private readonly overlays = new OverlayOnce();
   private readonly moneyFormat = new Intl.NumberFormat(undefined, { maximumFractionDigits: 2 });
 
   @ViewChild('catalogueGrid') private catalogueGrid?: ElementRef<HTMLElement>;
@@ -263,7 +258,7 @@ export class PosHomePage implements OnInit {
   // Discount
 
   async showDiscountDialog(): Promise<void> {
-    const modal = await this.openOnce('discount', () =>
+    const modal = await this.overlays.present('discount', () =>
       this.modalCtrl.create({
         component: DiscountPage,
         componentProps: { amount: this.discountAmount, type: this.discountType },
@@ -348,7 +343,7 @@ export class PosHomePage implements OnInit {
     const clientsPage = await loadPage('page-clients');
     // The client chooser is not part of this edition yet: the button then opens nothing.
     if (!clientsPage) return;
-    const modal = await this.openOnce('client', () =>
+    const modal = await this.overlays.present('client', () =>
       this.modalCtrl.create({
         component: clientsPage,
         componentProps: { isChoose: true, isPOS: true, clientData: this.clientData },
@@ -416,7 +411,7 @@ export class PosHomePage implements OnInit {
   }
 
   async keypadAddNote(): Promise<void> {
-    await this.openOnce('note', () =>
+    await this.overlays.present('note', () =>
       this.alertCtrl.create({
         header: '',
         message: this.myGlobal.getTranslatedString('POS_ADD_NOTE'),
@@ -484,7 +479,7 @@ export class PosHomePage implements OnInit {
 
   async chooseCategories(): Promise<void> {
     const tags = (this.productsProvider.tags ?? []) as PosCategory[];
-    await this.openOnce('categories', () =>
+    await this.overlays.present('categories', () =>
       this.actionSheetCtrl.create({
         header: this.myGlobal.getTranslatedString('POS_SELECT_CATEGORIES'),
         buttons: [
@@ -756,7 +751,7 @@ export class PosHomePage implements OnInit {
   }
 
   async showConfirmBack(): Promise<void> {
-    await this.openOnce('exit', () =>
+    await this.overlays.present('exit', () =>
       this.alertCtrl.create({
         header: '',
         message: this.myGlobal.getTranslatedString('ARE_YOU_SURE_YOU_WANT_TO_EXIT_POS'),
@@ -787,25 +782,6 @@ export class PosHomePage implements OnInit {
   }
 
   // Helpers
-
-  /**
-   * Creates and shows an overlay unless one of the same kind is still on its way or open, so a double tap
-   * shows one sheet or question, not two stacked (the second would still be there after the first is answered).
-   */
-  private async openOnce<T extends OpenedOverlay>(kind: string, create: () => Promise<T>): Promise<T | null> {
-    if (this.openOverlays.has(kind)) return null;
-    this.openOverlays.add(kind);
-    try {
-      const overlay = await create();
-      await overlay.present();
-      const closed = () => void this.openOverlays.delete(kind);
-      overlay.onDidDismiss().then(closed, closed);
-      return overlay;
-    } catch (error) {
-      this.openOverlays.delete(kind);
-      throw error;
-    }
-  }
 
   private readonly cut = (value: number | string, decimals: number) => this.myGlobal.parseFloat(value, decimals);
 
