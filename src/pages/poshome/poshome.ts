@@ -82,6 +82,14 @@ export interface PosEditModel {
   [key: string]: unknown;
 }
 
+/** What the cashier has typed on the screen besides the lines: the keypad, its note, the tab and the search. */
+interface ScreenInput {
+  amount: string;
+  note: string;
+  tab: number;
+  search: string;
+}
+
 /** The last catalogue tile: opens the product form. */
 const NEW_PRODUCT_TILE = 'new-product';
 
@@ -689,7 +697,7 @@ export class PosHomePage implements OnInit {
    * The reset after a save, keeping what the cashier rang up, typed or searched while it ran (Save shows no
    * overlay, so the screen stays in use): that belongs to the next sale and was not sent with this one.
    */
-  private startNextSale(saved: readonly PosLine[], before: ReturnType<PosHomePage['keypadAndSearch']>): void {
+  private startNextSale(saved: readonly PosLine[], before: ScreenInput): void {
     const meanwhile = linesAddedSince(saved, this.orderProducts);
     const now = this.keypadAndSearch();
     this.resetCachier();
@@ -705,7 +713,7 @@ export class PosHomePage implements OnInit {
     }
   }
 
-  private keypadAndSearch() {
+  private keypadAndSearch(): ScreenInput {
     return {
       amount: this.keypadValueField,
       note: this.keypadNoteValue,
