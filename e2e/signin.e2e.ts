@@ -1,4 +1,5 @@
 import { expect, startApp, test } from './fixtures';
+import { MoreScreen } from './pages/more';
 import { ChangeAccountScreen, enableAppTestHooks } from './pages/changeaccount';
 import { ForgetPasswordScreen } from './pages/forgetpassword';
 import { HomeScreen } from './pages/home';
@@ -228,9 +229,11 @@ test.describe('sign-in and onboarding', () => {
     const firstToken = await page.evaluate(() => localStorage.getItem('jwtToken'));
     await new HomeScreen(page).closePromotionWithIcon();
 
-    await page.locator('#tab-t0-3').click();
+    const more = new MoreScreen(page);
+    await more.open();
+    await more.switchAccount();
     const switcher = new ChangeAccountScreen(page);
-    await switcher.openFromTab();
+    await expect(switcher.root.getByText('Change account')).toBeVisible();
     await expect(switcher.cards).toHaveCount(2);
     await sandbox.clearRequests();
     await switcher.switchTo(other.companyName);

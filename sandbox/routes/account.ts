@@ -148,11 +148,13 @@ function editTax(ctx: ApiContext) {
   return ok({ message: 'The tax settings have been saved' });
 }
 
+/** The merchant account goes with all its users and their sessions; the login's other accounts stay. */
 function deleteAccount(ctx: ApiContext) {
   const { store } = ctx;
-  const { user } = ctx.session;
-  store.users = store.users.filter((u) => u !== user);
-  store.revokeTokensOf(user.id);
+  const { account } = ctx.session;
+  const leaving = store.users.filter((u) => u.accountId === account.id);
+  store.users = store.users.filter((u) => u.accountId !== account.id);
+  for (const user of leaving) store.revokeTokensOf(user.id);
   return ok({ message: 'Your account has been deleted' });
 }
 

@@ -368,6 +368,44 @@ describe('catalogue, clients and users', () => {
   });
 });
 
+describe('the account and its company', () => {
+  it('a company save with its tax is what the tax settings and the company record then give', async () => {
+    const body = {
+      CompanyName: 'Renamed Cafe',
+      EmailAddress: 'owner@renamed.test',
+      phone: '+97455500001',
+      Currency: 'QAR',
+      Address: 'Doha',
+      taxField: true,
+      TaxNumber: '300',
+      Tax: 5,
+      Facebook: null,
+      Twitter: null,
+      Instagram: null,
+      Logo: '',
+      Phone: '+97455500009',
+      Color: 'brand',
+    };
+    const saved = await post('/Account/EditCompany', body);
+    expect(saved.body).toMatchObject({ success: 1, data: { companyName: 'Renamed Cafe', phone: '+97455500009' } });
+    expect((await get('/Account/Settings')).body.taxSetting).toMatchObject({ isTax: true, tax: 5, taxNumber: '300' });
+    expect((await get('/Dashboards/GetCompany')).body.company).toMatchObject({ tax: 5, taxNumber: '300' });
+  });
+
+  it('a deleted account takes its users and their sessions; the login keeps its other account', async () => {
+    const colleague = (await client.signIn('viewer@demo-cafe.test')).token;
+    expect((await post('/Account/DeleteAccount', { loader: true })).body.success).toBe(1);
+    for (const gone of [token, colleague]) {
+      const refused = await client.api('GET', '/Dashboards/Index', undefined, gone);
+      expect([refused.status, refused.statusText]).toEqual([401, 'Invalid token']);
+    }
+    await expect(client.signIn('viewer@demo-cafe.test')).rejects.toThrow();
+    const again = await client.signIn();
+    expect(again.data.company.name).not.toBe('');
+    expect(again.data.loginAccounts).toEqual([]);
+  });
+});
+
 describe('the dashboard record', () => {
   it('carries a banner and a promotion with every link type, close icons and hostile bits', async () => {
     const { banner, ads, bannerid, adsid } = (await get('/Dashboards/Index')).body;

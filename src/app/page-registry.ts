@@ -19,6 +19,7 @@ export const PAGE_REGISTRY: Readonly<Record<string, () => Promise<Type<unknown>>
   'page-tabs': () => import('./tabs-page').then((m) => m.TabsPage),
   'page-loader': () => import('../pages/loader/loader').then((m) => m.LoaderPage),
   'page-advertisment': () => import('../pages/advertisment/advertisment').then((m) => m.AdvertismentPage),
+  'page-more': () => import('../pages/more/more').then((m) => m.MorePage),
   'page-home': () => import('../pages/home/home').then((m) => m.HomePage),
   'page-poshome': () => import('../pages/poshome/poshome').then((m) => m.PosHomePage),
   'page-discount': () => import('../pages/discount/discount').then((m) => m.DiscountPage),

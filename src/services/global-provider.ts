@@ -15,6 +15,7 @@ import {
   PictureSource,
   SystemBrowser,
 } from '../platform';
+import { RequestRefusedError } from './api-reply';
 import { BackAction } from './back-action';
 import { CodeImages } from './code-images';
 import { OverlayOnce } from './overlay-once';
@@ -26,6 +27,8 @@ const EMAIL_PATTERN =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 const PHONE_PATTERN = /^\+?\(?([0-9]{3})\)?[-. ]?([0-9]{3})[-. ]?([0-9]{4,6})$/m;
 const WEB_ADDRESS_PATTERN = /[-a-zA-Z0-9@:%._+~#=]{2,256}\.[a-z]{2,6}\b/;
+
+const SIGN_IN_REJECTIONS = ['Missing Jwt Token', 'Invalid token'];
 
 /** Above the toolkit's overlays (100): while the exit prompt is open, back presses are swallowed. */
 const EXIT_PROMPT_BACK_PRIORITY = 101;
@@ -188,6 +191,16 @@ export class GlobalProvider {
       if (reply.link) this.showAlertWithLink(reply.message, reply.link, reply.linkText ?? '');
       else this.showAlert(reply.message);
     }
+  }
+
+  /**
+   * A request a person started that failed: one message. Nothing is shown when the request was never sent
+   * (the same one is still on its way) or the sign-in was rejected (the login page shows instead).
+   */
+  showActionFailure(failure: unknown): void {
+    if (failure instanceof RequestRefusedError) return;
+    if (failure instanceof HttpErrorResponse && SIGN_IN_REJECTIONS.includes(failure.statusText)) return;
+    this.showAlert(this.getTranslatedString('ACTION_FAILED'));
   }
 
   showToastWithMessage(text = ''): void {
