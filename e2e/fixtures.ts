@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { signInThroughApi } from '../sandbox/demo-sign-in';
 import { createSandbox } from '../sandbox/server';
+import { type A11yCheck, expectAccessible } from './a11y';
 
 type Sandbox = Awaited<ReturnType<typeof createSandbox>>;
 
@@ -79,7 +80,10 @@ export async function startApp(page: Page, storage: Record<string, string> = {})
   await page.goto('/');
 }
 
-export const test = base.extend<{ sandbox: SandboxControl; pageErrors: string[] }, { server: Sandbox }>({
+export const test = base.extend<
+  { sandbox: SandboxControl; pageErrors: string[]; a11y: A11yCheck },
+  { server: Sandbox }
+>({
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -113,6 +117,10 @@ export const test = base.extend<{ sandbox: SandboxControl; pageErrors: string[] 
     },
     { auto: true },
   ],
+  // The accessibility check of e2e/a11y.ts, bound to the test's page: `await a11y.check('login')`.
+  a11y: async ({ page }, use) => {
+    await use({ check: (screen, options) => expectAccessible(page, screen, options) });
+  },
 });
 
 export { expect };

@@ -133,12 +133,13 @@ test.describe('home tab', () => {
     expect(number.x + number.width).toBeLessThanOrEqual(title.x);
   });
 
-  test('the demo account shows its counts and latest invoices', async ({ page, sandbox }) => {
+  test('the demo account shows its counts and latest invoices', async ({ page, sandbox, a11y }) => {
     await sandbox.post('/__sandbox/seed', { products: 1000 });
     const home = await HomeScreen.open(page, sandbox);
     await expect(home.figure('products')).toHaveText('1,021');
     await expect(home.latestRows.first()).toContainText('QAR');
     await expect(home.root.getByText('Latest invoices')).toBeVisible();
+    await a11y.check('home');
   });
 });
 
@@ -233,9 +234,14 @@ test.describe('home promotion', () => {
     ]);
   });
 
-  test('closing the promotion with its svg marks it seen, and it does not come back', async ({ page, sandbox }) => {
+  test('closing the promotion with its svg marks it seen, and it does not come back', async ({
+    page,
+    sandbox,
+    a11y,
+  }) => {
     const home = await HomeScreen.open(page, sandbox);
     await expect(home.promotion).toContainText('New: sell with barcodes');
+    await a11y.check('home promotion', { include: 'ion-modal' });
     expect(await page.evaluate(() => window.__pwned)).toBeUndefined();
     await home.closePromotionWithIcon();
     await expect.poll(async () => pathsOf(await sandbox.requests())).toContain('/Dashboards/MarkPromotionAsSeen?id=41');

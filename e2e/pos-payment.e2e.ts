@@ -112,8 +112,10 @@ test.describe('taking payment at the point of sale', () => {
   test('a cash sale from the home tab posts the exact sale once, shows the change, prints the receipt and leaves to the tabs', async ({
     page,
     sandbox,
+    a11y,
   }) => {
     const confirm = await ringUpSale(page, sandbox);
+    await a11y.check('order confirmation, cash');
 
     await expect(confirm.change).toHaveText('QAR 0');
     await confirm.collectedCash.pressSequentially('60');
@@ -142,6 +144,7 @@ test.describe('taking payment at the point of sale', () => {
     await expect(complete.netAmount).toHaveText('QAR 51.75');
     await expect(complete.clientButton).toContainText('walk-in Client');
     await expect(page.locator('page-poshome')).toHaveCount(0);
+    await a11y.check('payment complete');
 
     const bodies = posted(await sandbox.requests(), '/Invoices/Add');
     expect(bodies).toHaveLength(1);
@@ -167,6 +170,7 @@ test.describe('taking payment at the point of sale', () => {
     // The hardware back (Escape in a browser) closes the receipt form before anything else.
     await complete.action('Email').click();
     await expect(complete.receiptEmail).toBeVisible();
+    await a11y.check('payment complete, e-mail receipt');
     await page.keyboard.press('Escape');
     await expect(complete.receiptEmail).toHaveCount(0);
     await expect(complete.action('Print')).toBeVisible();
@@ -188,6 +192,7 @@ test.describe('taking payment at the point of sale', () => {
   test('a card sale without a reference is refused; a refused save keeps the reference and a retry completes it', async ({
     page,
     sandbox,
+    a11y,
   }) => {
     const first = await ringUpSale(page, sandbox);
     // A double tap on Back returns to the point of sale, which keeps the sale, and leaves it there.
@@ -199,8 +204,10 @@ test.describe('taking payment at the point of sale', () => {
     const confirm = await new OrderConfirmScreen(page).waitUntilShown();
     await expect(pos.root).toBeAttached();
     await confirm.choose('CARD');
+    await a11y.check('order confirmation, card');
     await confirm.confirmButton.click();
     await expect(page.locator('ion-alert')).toContainText('Reference Number Required');
+    await a11y.check('reference required alert', { include: 'ion-alert' });
     await page.locator('ion-alert button', { hasText: 'OK' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(posted(await sandbox.requests(), '/Invoices/Add')).toEqual([]);
@@ -226,14 +233,17 @@ test.describe('taking payment at the point of sale', () => {
   test('a payment-link sale sends the link, reads "Payment Pending" until the customer pays, then completes', async ({
     page,
     sandbox,
+    a11y,
   }) => {
     const confirm = await ringUpSale(page, sandbox);
     await confirm.choose('ONLINE');
+    await a11y.check('order confirmation, payment link');
     await confirm.linkPhone.pressSequentially('55512345');
     await confirm.sendBySms();
     await expect(page.getByText('The invoice was sent successfully').first()).toBeVisible();
     await expect(confirm.checkButton).toBeVisible();
     await expect(confirm.qrCode).toHaveAttribute('src', /^data:image\/png;base64,/);
+    await a11y.check('order confirmation, link sent');
 
     const log = await sandbox.requests();
     const adds = posted(log, '/Invoices/Add');

@@ -19,11 +19,15 @@ test.describe('point of sale screen', () => {
   test('two products and a keypad amount, 10 % off, the account tax: the review and the pay button add up', async ({
     page,
     sandbox,
+    a11y,
   }) => {
     const pos = await PosHomeScreen.open(page, sandbox);
+    await expect(pos.tile('Espresso')).toBeVisible();
+    await a11y.check('point of sale');
     await pos.tile('Espresso').click();
     await pos.tile('Cappuccino').click();
     await pos.showKeypad();
+    await a11y.check('point of sale keypad');
     await pos.typeOnKeypad('20.75+');
     await expect(pos.payText).toHaveText('PAY 57.5 QAR');
 
@@ -37,6 +41,7 @@ test.describe('point of sale screen', () => {
     await expect(pos.taxRow).toContainText('6.75 QAR');
     await expect(pos.payText).toHaveText('PAY 51.75 QAR');
     await expect(pos.root.locator('.pay-count')).toHaveText('x3');
+    await a11y.check('order review');
 
     await pos.charge();
     await expect(page.locator('page-posorderconfirm')).toBeVisible();
@@ -295,6 +300,7 @@ test.describe('point of sale screen', () => {
     test('the discount sheet rises from the bottom of the whole screen, and a tap above it closes it', async ({
       page,
       sandbox,
+      a11y,
     }) => {
       const pos = await PosHomeScreen.open(page, sandbox);
       await pos.tile('Espresso').click();
@@ -309,6 +315,7 @@ test.describe('point of sale screen', () => {
           return Math.round(box.y + box.height);
         })
         .toBe(viewport.height);
+      await a11y.check('discount sheet', { include: 'page-discount' });
       await page.mouse.click(40, 200);
       await expect(page.locator('page-discount')).toHaveCount(0);
       await expect(pos.payText).toHaveText('PAY 14.38 QAR');

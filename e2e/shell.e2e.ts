@@ -5,6 +5,7 @@ test.describe('tab shell', () => {
   test('going offline opens the no-internet modal once; coming back closes it and reloads home and invoices', async ({
     page,
     sandbox,
+    a11y,
   }) => {
     const shell = await ShellScreen.open(page, sandbox);
     await page.context().setOffline(true);
@@ -14,6 +15,7 @@ test.describe('tab shell', () => {
     await expect
       .poll(() => shell.noInternet.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth))
       .toBeGreaterThan(0);
+    await a11y.check('no internet', { include: 'ion-modal' });
     // A further disconnect notice while the modal is up presents no second one.
     await page.evaluate(() => window.dispatchEvent(new Event('offline')));
     await page.waitForTimeout(300);

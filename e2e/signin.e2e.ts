@@ -12,23 +12,25 @@ const tabShell = (page: import('@playwright/test').Page) => page.locator('page-t
 const afterRegistration = (page: import('@playwright/test').Page) => page.locator('ion-modal page-registercomplete');
 
 test.describe('sign-in and onboarding', () => {
-  test('a first start shows the walkthrough, then login; later starts go straight to login', async ({ page }) => {
+  test('a first start shows the walkthrough, then login; later starts go straight to login', async ({ page, a11y }) => {
     await startApp(page);
     const walkthrough = new WalkthroughScreen(page);
     await walkthrough.expectShown();
+    await a11y.check('walkthrough');
     await walkthrough.swipeToSecond();
     await expect(walkthrough.slides.nth(1)).toContainText('Portable Cashier device');
     await walkthrough.login();
 
     const login = new LoginScreen(page);
     await login.expectShown();
+    await a11y.check('login');
     expect(await page.evaluate(() => localStorage.getItem('WalkThrough'))).toBe('1');
     await page.reload();
     await login.expectShown();
     await expect(walkthrough.root).toHaveCount(0);
   });
 
-  test('a new merchant registers, completes the company page and is greeted once', async ({ page, sandbox }) => {
+  test('a new merchant registers, completes the company page and is greeted once', async ({ page, sandbox, a11y }) => {
     const merchant: NewMerchant = {
       name: 'Layla Haddad',
       email: 'layla@bakery.test',
@@ -39,16 +41,19 @@ test.describe('sign-in and onboarding', () => {
     await new WalkthroughScreen(page).newAccount();
 
     const register = new RegisterScreen(page);
+    await a11y.check('register');
     await register.fill(merchant);
     await register.send();
 
     const company = new RegisterContinueScreen(page);
     await company.expectPreset('Qatar', 'QAR');
+    await a11y.check('company details');
     await company.finish('Layla Bakes');
 
     await expect(tabShell(page)).toBeVisible();
     await expect(afterRegistration(page)).toBeVisible();
     await expect(afterRegistration(page)).toContainText('Congratulations! Your account is ready');
+    await a11y.check('registration complete', { include: 'ion-modal' });
 
     const log = await sandbox.requests();
     const create = log.find((r) => r.path === '/Auth/Create');
@@ -203,11 +208,13 @@ test.describe('sign-in and onboarding', () => {
     expect((await sandbox.requests()).filter((r) => r.path === '/auth/login')).toHaveLength(1);
   });
 
-  test('the forgotten-password request shows the server answer and stays', async ({ page, sandbox }) => {
+  test('the forgotten-password request shows the server answer and stays', async ({ page, sandbox, a11y }) => {
     const demo = await sandbox.demo();
     await startApp(page, { WalkThrough: '1' });
     await new LoginScreen(page).forgetPassword();
     const forget = new ForgetPasswordScreen(page);
+    await expect(forget.email).toBeVisible();
+    await a11y.check('forgotten password');
     await forget.request('nobody@nowhere.test');
     await dismissAlert(page, 'This e-mail address is not registered');
     await forget.request(demo.email);
@@ -218,7 +225,7 @@ test.describe('sign-in and onboarding', () => {
     await new LoginScreen(page).expectShown();
   });
 
-  test('the account switch signs in to the other account without a password', async ({ page, sandbox }) => {
+  test('the account switch signs in to the other account without a password', async ({ page, sandbox, a11y }) => {
     const demo = await sandbox.demo();
     const other = demo['secondAccount'] as { userId: number; companyName: string };
     expect(other).toBeTruthy();
@@ -235,6 +242,7 @@ test.describe('sign-in and onboarding', () => {
     const switcher = new ChangeAccountScreen(page);
     await expect(switcher.root.getByText('Change account')).toBeVisible();
     await expect(switcher.cards).toHaveCount(2);
+    await a11y.check('account switch');
     await sandbox.clearRequests();
     await switcher.switchTo(other.companyName);
 

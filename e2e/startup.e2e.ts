@@ -57,14 +57,15 @@ test.describe('start-up', () => {
     expect(check?.body).toEqual({ version, platform: 'android', fcmToken });
   });
 
-  test('an outdated version opens the new-version modal', async ({ page, sandbox }) => {
+  test('an outdated version opens the new-version modal', async ({ page, sandbox, a11y }) => {
     await sandbox.nextReply({
       method: 'POST',
       path: '/api/v3/Auth/CheckVersion',
       body: { success: 1, oldVersion: true, mustUpdate: false },
     });
     await startApp(page, { WalkThrough: '1' });
-    await expect(page.locator('ion-modal page-newversion')).toBeAttached();
+    await expect(page.locator('ion-modal page-newversion')).toBeVisible();
+    await a11y.check('new version', { include: 'ion-modal' });
   });
 });
 

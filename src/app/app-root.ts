@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController, IonApp, IonNav, ModalController, Platform } from '@ionic/angular/standalone';
 import { settings } from './settings';
 import { AppNavigation } from './app-navigation';
+import { nameModalDialogs } from './dialog-names';
 import { loadPage } from './page-registry';
 import { TabsPage } from './tabs-page';
 import { LoginPage } from '../pages/login/login';
@@ -86,6 +87,7 @@ export class AppRoot implements OnInit {
   constructor() {
     this.myGlobal.setLocalStorageValue(StorageKey.COUNTRY_CODE, 'qa');
     this.myGlobal.setDefaultLanguage();
+    this.destroyRef.onDestroy(nameModalDialogs(document));
     this.events
       .on(AppEvent.sessionExpired)
       .pipe(takeUntilDestroyed(this.destroyRef))

@@ -106,6 +106,11 @@ export class RegisterContinuePage implements OnInit {
 
   currentStep = 0;
   progressBar = '0%';
+
+  /** The progress as a number, for the progress bar's reading. */
+  protected progressPercent(): number {
+    return parseFloat(this.progressBar) || 0;
+  }
   currentType = 1;
   companyNameField = '';
   countryField = '';

@@ -9,8 +9,10 @@ import {
   ViewChild,
   ViewEncapsulation,
   forwardRef,
+  inject,
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { TranslateService } from '@ngx-translate/core';
 import intlTelInput, { Iti } from 'intl-tel-input';
 import { toAsciiDigits } from '../../services/ascii-digits';
 
@@ -40,6 +42,7 @@ export class PhoneInputComponent implements ControlValueAccessor, AfterViewInit,
   @Input() required = false;
 
   @ViewChild('tel', { static: true }) private readonly telRef!: ElementRef<HTMLInputElement>;
+  private readonly translate = inject(TranslateService, { optional: true });
 
   private iti: Iti | null = null;
   private value = '';
@@ -142,10 +145,20 @@ export class PhoneInputComponent implements ControlValueAccessor, AfterViewInit,
         dropdownContainer: document.body,
         // The number rules live in libphonenumber data, loaded on first use rather than with the app.
         loadUtils: () => import('intl-tel-input/utils'),
+        // The chooser's name starts with the dial code it shows, so speech input can say what is seen.
+        i18n: {
+          selectedCountryAriaLabel: this.text('PHONE_COUNTRY_SELECTED', '${dialCode}, ${countryName}: change country'),
+          noCountrySelected: this.text('PHONE_NO_COUNTRY', 'Select country'),
+        },
       });
     } catch {
       return null;
     }
+  }
+
+  private text(key: string, fallback: string): string {
+    const text: unknown = this.translate?.instant(key);
+    return typeof text === 'string' && text !== key ? text : fallback;
   }
 
   private countryOrDefault(code: string): CountryCode | '' {
