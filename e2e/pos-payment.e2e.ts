@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test, type LoggedRequest, type SandboxControl } from './fixtures';
 import { PosHomeScreen, demoToken } from './pages/poshome';
 import { OrderConfirmScreen } from './pages/posorderconfirm';
@@ -118,7 +118,10 @@ test.describe('taking payment at the point of sale', () => {
     await a11y.check('order confirmation, cash');
 
     await expect(confirm.change).toHaveText('QAR 0');
+    // The field starts at 0: a tap selects it, so typing replaces it instead of making "060".
+    await confirm.collectedCash.click();
     await confirm.collectedCash.pressSequentially('60');
+    await expect(confirm.collectedCash).toHaveValue('60');
     await expect(confirm.change).toHaveText('QAR 8.25');
     await expect(confirm.change).toHaveClass(/normalCollectedChangeValue/);
     await confirm.collectedCash.fill('50');
@@ -129,8 +132,12 @@ test.describe('taking payment at the point of sale', () => {
     await confirm.collectedCash.fill('');
     await confirm.collectedCash.pressSequentially('٦٠');
     await confirm.collectedCash.press('End');
-    await expect(confirm.collectedCash).toHaveValue('60');
     await expect(confirm.change).toHaveText('QAR 8.25');
+    // A comma before one or two digits is a decimal separator; before three it groups thousands.
+    await confirm.collectedCash.fill('51,5');
+    await expect(confirm.change).toHaveText('QAR -0.25');
+    await confirm.collectedCash.fill('1,000');
+    await expect(confirm.change).toHaveText('QAR 948.25');
     await confirm.collectedCash.fill('60');
     await confirm.collectedCash.press('End');
     await confirm.cashNote.fill('table 4');
@@ -308,5 +315,102 @@ test.describe('taking payment at the point of sale', () => {
     );
     expect(injected).toBe(false);
     expect(await page.evaluate(() => (window as { __hacked?: number }).__hacked)).toBeUndefined();
+  });
+});
+
+/** Taps the control every 2 ms for the given time, from the page itself, so that no tap rhythm is left out. */
+async function tapBurst(control: Locator, forMs: number): Promise<void> {
+  await control.evaluate(
+    (element, forMs) =>
+      new Promise<void>((resolve) => {
+        const started = performance.now();
+        const tap = () => {
+          (element as HTMLElement).click();
+          if (performance.now() - started < forMs) setTimeout(tap, 2);
+          else resolve();
+        };
+        tap();
+      }),
+    forMs,
+  );
+}
+
+test.describe('one tap rhythm, one sale', () => {
+  test('Confirm tapped every 2 ms, before and after the instant answer, books one cash sale and one card sale', async ({
+    page,
+    sandbox,
+  }) => {
+    let confirm = await ringUpSale(page, sandbox);
+    await tapBurst(confirm.confirmButton, 400);
+    let complete = await new PaymentCompleteScreen(page).waitUntilShown();
+    expect(posted(await sandbox.requests(), '/Invoices/Add')).toHaveLength(1);
+
+    // Print tapped three times while its dialog is up gives one print job.
+    await tapBurst(complete.action('Print'), 20);
+    await expect.poll(() => complete.printed()).toHaveLength(1);
+
+    await complete.action('NEW SALE').click();
+    const pos = new PosHomeScreen(page);
+    await expect(pos.root).toBeVisible();
+    await pos.tile('Espresso').click();
+    await pos.charge();
+    await pos.charge();
+    confirm = await new OrderConfirmScreen(page).waitUntilShown();
+    await sandbox.clearRequests();
+    await confirm.choose('CARD');
+    await confirm.reference.fill('TX-1');
+    await tapBurst(confirm.confirmButton, 400);
+    complete = await new PaymentCompleteScreen(page).waitUntilShown();
+    expect(posted(await sandbox.requests(), '/Invoices/Add')).toHaveLength(1);
+    expect(await complete.printed()).toHaveLength(1);
+  });
+
+  test('a sale whose answer is lost says to check the latest invoices before charging again, and leads there', async ({
+    page,
+    sandbox,
+  }) => {
+    const confirm = await ringUpSale(page, sandbox);
+    await sandbox.nextReply({
+      method: 'POST',
+      path: ADD,
+      status: 502,
+      rawBody: '<html><body>Bad gateway</body></html>',
+    });
+    await confirm.confirmButton.click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText(
+      'The server did not confirm the sale. Check the latest invoices before charging again.',
+    );
+    await expect(confirm.confirmButton).not.toHaveAttribute('aria-disabled', 'true');
+    await alert.getByRole('button', { name: 'Latest invoices' }).click();
+    await expect(confirm.root).toHaveCount(0);
+    await expect(page.locator('page-home')).toBeVisible();
+    await expect
+      .poll(async () => (await sandbox.requests()).map((r) => r.path))
+      .toEqual(expect.arrayContaining(['/Dashboards/Index']));
+  });
+
+  test('a receipt e-mail refused with a list of errors shows the first; one that went out cannot go twice', async ({
+    page,
+    sandbox,
+  }) => {
+    const confirm = await ringUpSale(page, sandbox);
+    await confirm.confirmButton.click();
+    const complete = await new PaymentCompleteScreen(page).waitUntilShown();
+    await complete.action('Email').click();
+    await complete.receiptEmail.fill('buyer@example.com');
+    await sandbox.nextReply({
+      method: 'POST',
+      path: '/api/v3/Invoices/Share',
+      body: { success: false, errors: ['Mail server unreachable'] },
+    });
+    await complete.sendButton.click();
+    await expect(page.locator('ion-alert')).toContainText('Mail server unreachable');
+    await page.locator('ion-alert button', { hasText: 'OK' }).click();
+
+    await sandbox.clearRequests();
+    await tapBurst(complete.sendButton, 300);
+    await expect(page.getByText('The invoice was sent successfully').first()).toBeVisible();
+    expect(posted(await sandbox.requests(), '/Invoices/Share')).toHaveLength(1);
   });
 });

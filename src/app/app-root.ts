@@ -16,6 +16,8 @@ import { InvoiceProvider } from '../services/invoice-provider';
 import { UserProvider } from '../services/user-provider';
 import { AppEvent, Events } from '../services/events';
 import { GlobalProvider } from '../services/global-provider';
+import { JwtProvider } from '../services/jwt-provider';
+import { safeStorage } from '../services/safe-storage';
 import { StorageKey } from '../services/storage-keys';
 import {
   AppVersion,
@@ -72,6 +74,7 @@ export class AppRoot implements OnInit {
   private readonly userProvider = inject(UserProvider);
   private readonly rating = inject(RatingPrompt);
   private readonly browser = inject(SystemBrowser);
+  private readonly jwt = inject(JwtProvider);
 
   @ViewChild('rootNav', { static: true }) set rootNavRef(nav: IonNav) {
     this.appNav.registerRootNav(nav);
@@ -98,9 +101,11 @@ export class AppRoot implements OnInit {
     this.platform.ready().then(() => this.runReadySteps());
   }
 
+  /** A stored token that cannot be sent is an ended sign-in: the login page, as for an expired one. */
   private chooseFirstPage(): Type<unknown> {
-    if (localStorage.getItem(StorageKey.jwtToken)) return TabsPage;
-    if (localStorage.getItem(StorageKey.WalkThrough)) return LoginPage;
+    if (this.jwt.hasUnsendableToken()) return LoginPage;
+    if (this.jwt.getToken()) return TabsPage;
+    if (safeStorage.getItem(StorageKey.WalkThrough)) return LoginPage;
     return WalkthroughPage;
   }
 

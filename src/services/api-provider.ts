@@ -4,12 +4,30 @@ import { LoadingController } from '@ionic/angular/standalone';
 import { AsyncSubject, Observable, throwError } from 'rxjs';
 import { settings } from '../app/settings';
 import { Events, AppEvent } from './events';
-import { JwtProvider } from './jwt-provider';
+import { JwtProvider, isSendableToken } from './jwt-provider';
 import { RequestOptions, RequestRefusedError } from './api-reply';
+import { safeStorage } from './safe-storage';
 import { StorageKey } from './storage-keys';
 
 const REGISTER_DATA_PATH = '/Dashboards/RegisterData';
 const TOKEN_REJECTIONS = ['Missing Jwt Token', 'Invalid token'];
+/** "Request Header Fields Too Large": the stored token is too long to be read, so the sign-in is over. */
+const HEADERS_TOO_LARGE = 431;
+const LANGUAGE_CODE = /^[A-Za-z]{2,3}(-[A-Za-z0-9]{1,8})?$/;
+
+/** True for a failure that means the sign-in is over (the app returns to the login page). */
+export function isSignInRejection(error: unknown): boolean {
+  return (
+    error instanceof HttpErrorResponse &&
+    (TOKEN_REJECTIONS.includes(error.statusText) || error.status === HEADERS_TOO_LARGE)
+  );
+}
+
+/** The stored interface language as a header value; anything else (garbage, a line break) sends ''. */
+function storedLanguageHeader(): string {
+  const lang = safeStorage.getItem(StorageKey.APPLANG) ?? '';
+  return LANGUAGE_CODE.test(lang) ? lang : '';
+}
 
 /** The single gateway to the server's API. */
 @Injectable({ providedIn: 'root' })
@@ -38,7 +56,7 @@ export class ApiProvider {
 
   private static resolveApiURL(): string {
     const onDevPage = typeof location !== 'undefined' && location.href.includes(settings.devPageAddress);
-    const debug = typeof localStorage !== 'undefined' && localStorage.getItem(StorageKey.debug) === '1';
+    const debug = safeStorage.getItem(StorageKey.debug) === '1';
     return onDevPage && debug ? settings.devApiURL : settings.mainURL + settings.apiPrefix;
   }
 
@@ -90,7 +108,7 @@ export class ApiProvider {
   }
 
   setHeaders(): HttpHeaders {
-    const lang = localStorage.getItem(StorageKey.APPLANG) ?? '';
+    const lang = storedLanguageHeader();
     let headers = new HttpHeaders({
       'Content-Type': 'application/json',
       Accept: 'application/json',
@@ -98,18 +116,21 @@ export class ApiProvider {
       'Current-App': 'cashier_app',
       isCahier: 'true',
     });
+    // A token that cannot be sent (a line break, a foreign letter, far too long) is left out: the server then
+    // answers "Missing Jwt Token" and the app returns to the login page, as for an expired sign-in.
     const token = this.jwt.getToken();
-    if (token) headers = headers.set('Authorization', 'Bearer ' + token);
+    if (isSendableToken(token)) headers = headers.set('Authorization', 'Bearer ' + token);
     return headers;
   }
 
   setRegisterDataHeaders(): HttpHeaders {
-    const lang = localStorage.getItem(StorageKey.APPLANG) ?? '';
+    const lang = storedLanguageHeader();
+    const token = safeStorage.getItem(StorageKey.registerJwtToken) ?? '';
     return new HttpHeaders({
       'Content-Type': 'application/json',
       Accept: 'application/json',
       'Accept-Language': lang,
-      Authorization: 'Bearer ' + (localStorage.getItem(StorageKey.registerJwtToken) ?? ''),
+      Authorization: 'Bearer ' + (isSendableToken(token) ? token : ''),
       lang,
       'Current-App': 'cashier_app',
       isCahier: 'true',
@@ -144,9 +165,7 @@ export class ApiProvider {
         reply.complete();
       },
       error: (error: unknown) => {
-        if (error instanceof HttpErrorResponse && TOKEN_REJECTIONS.includes(error.statusText)) {
-          this.redirectToLogin();
-        }
+        if (isSignInRejection(error)) this.redirectToLogin();
         this.requestEnded(loader);
         reply.error(error);
       },

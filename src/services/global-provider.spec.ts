@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
@@ -7,6 +7,7 @@ import { AppNavigation } from '../app/app-navigation';
 import { settings } from '../app/settings';
 import { FakeHardwareBack, provideFakePlatform } from '../platform/testing';
 import { provideKeyTranslations } from '../testing/translate';
+import { RequestRefusedError } from './api-reply';
 import { GlobalProvider } from './global-provider';
 
 describe('GlobalProvider', () => {
@@ -138,6 +139,50 @@ describe('GlobalProvider', () => {
       await settle();
       expect(alerts.map((a) => a.subHeader)).toHaveLength(4);
       expect(alerts[3].subHeader).toBe('Reference Number Required');
+    });
+  });
+
+  describe('showActionFailure', () => {
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const lost = { message: 'SALE_NOT_CONFIRMED', checkText: 'CHECK_LATEST_INVOICES', check: vi.fn() };
+    const LOST: [string, string[]] = ['SALE_NOT_CONFIRMED', ['OK', 'CHECK_LATEST_INVOICES']];
+    const FAILED: [string, string[]] = ['ACTION_FAILED', ['OK']];
+
+    it.each<[string, unknown, [string, string[]] | null]>([
+      ['a refusal with errors', { success: 0, errors: ['Client is blocked'] }, ['Client is blocked', ['OK']]],
+      ['a refusal with a message', { success: false, message: 'Try later' }, ['Try later', ['OK']]],
+      [
+        'a 400 whose body has a message',
+        new HttpErrorResponse({ status: 400, error: { success: 0, message: 'Bad body' } }),
+        ['Bad body', ['OK']],
+      ],
+      ['success 0 without a text', { success: 0 }, FAILED],
+      ['success 0 with blank texts', { success: 0, errors: [], message: ' ' }, FAILED],
+      ['a success without its record', { success: 1 }, LOST],
+      ['no answer', new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') }), LOST],
+      ['a 500 with an HTML body', new HttpErrorResponse({ status: 500, error: '<html>Bad gateway</html>' }), LOST],
+      ['a body that is no reply', [1, 2], LOST],
+      ['an empty body', null, LOST],
+      ['a thrown error, whatever its message', new Error('offline'), LOST],
+      ['a repeat refused while the first is in flight', new RequestRefusedError('/Invoices/Add'), null],
+      ['an ended sign-in', new HttpErrorResponse({ status: 401, statusText: 'Invalid token' }), null],
+    ])('for %s shows %j', async (_name, failure, shown) => {
+      global.showActionFailure(failure, lost);
+      await settle();
+      const seen = alerts.map((a) => [
+        a.subHeader,
+        (a.buttons ?? []).map((b) => (typeof b === 'string' ? b : (b as { text: string }).text)),
+      ]);
+      expect(seen).toEqual(shown ? [shown] : []);
+    });
+
+    it('without a way to check, a lost answer says that it failed; the check button runs the check', async () => {
+      global.showActionFailure(new Error('offline'));
+      global.showActionFailure(new Error('offline'), lost);
+      await settle();
+      expect(alerts.map((a) => a.subHeader)).toEqual(['ACTION_FAILED', 'SALE_NOT_CONFIRMED']);
+      (alerts[1].buttons?.[1] as { handler: () => void }).handler();
+      expect(lost.check).toHaveBeenCalledTimes(1);
     });
   });
 

@@ -15,20 +15,21 @@ import {
   PictureSource,
   SystemBrowser,
 } from '../platform';
-import { RequestRefusedError } from './api-reply';
 import { BackAction } from './back-action';
 import { CodeImages } from './code-images';
 import { OverlayOnce } from './overlay-once';
 import { Events, AppEvent } from './events';
 import { StorageKey } from './storage-keys';
+import { safeStorage } from './safe-storage';
+import { RequestRefusedError, isSuccess } from './api-reply';
+import { isSignInRejection } from './api-provider';
+import { cutDecimals, formatAmount, roundUp } from './numbers';
 
 /** Local part of an e-mail address: dot-separated runs of allowed characters, or a quoted text. */
 const EMAIL_PATTERN =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 const PHONE_PATTERN = /^\+?\(?([0-9]{3})\)?[-. ]?([0-9]{3})[-. ]?([0-9]{4,6})$/m;
 const WEB_ADDRESS_PATTERN = /[-a-zA-Z0-9@:%._+~#=]{2,256}\.[a-z]{2,6}\b/;
-
-const SIGN_IN_REJECTIONS = ['Missing Jwt Token', 'Invalid token'];
 
 /** Above the toolkit's overlays (100): while the exit prompt is open, back presses are swallowed. */
 const EXIT_PROMPT_BACK_PRIORITY = 101;
@@ -75,6 +76,18 @@ export type ImageSettings = PictureOptions & {
   /** JPEG, pictures only, delivered as base64 text: what the camera port always gives. */
   correctOrientation: boolean;
 };
+
+/**
+ * For an action whose request may have been carried out although no usable answer came back (a sale saved
+ * but its answer lost): the message that says so, and the way to check that the alert offers.
+ */
+export interface UnconfirmedAction {
+  /** Translation key of the message. */
+  message: string;
+  /** Translation key of the button that checks, and what it does. */
+  checkText: string;
+  check: () => void;
+}
 
 /** A payment record as the refund button reads it. */
 export interface RefundablePayment {
@@ -147,7 +160,13 @@ export class GlobalProvider {
   /** Set while a back press is being handled: a second press must not pop the page under a leaving one. */
   private backPressInProgress = false;
 
+  /** Set once the store refused a write: its message shows once a run. */
+  private storageFullShown = false;
+
   constructor() {
+    safeStorage.onWriteFailure((failure) => {
+      if (failure === 'full') this.showStorageFull();
+    });
     // A prompt asked on one root page (say during a sign-in) means nothing once another root page shows.
     // The service lives as long as the app, so the watch is never ended.
     this.appNav.rootChanges.subscribe(() => {
@@ -194,13 +213,42 @@ export class GlobalProvider {
   }
 
   /**
-   * A request a person started that failed: one message. Nothing is shown when the request was never sent
-   * (the same one is still on its way) or the sign-in was rejected (the login page shows instead).
+   * How a page shows that an action a person started (save, confirm, send, share, sign in, a form submit) failed,
+   * never silently. A refusal with `errors` or `message` (as a reply, or as the body of an HTTP error) shows
+   * those. Any other failure (no answer, an HTTP error, a body that is no reply, `success` 0 without a text)
+   * shows the translated "it failed, try again"; where no usable answer came at all and `unconfirmed` is given,
+   * its message and check button instead, since the server may have acted. A repeat refused while the first
+   * request is in flight and an ended sign-in (the login page takes over) show nothing.
    */
-  showActionFailure(failure: unknown): void {
-    if (failure instanceof RequestRefusedError) return;
-    if (failure instanceof HttpErrorResponse && SIGN_IN_REJECTIONS.includes(failure.statusText)) return;
+  showActionFailure(failure: unknown, unconfirmed?: UnconfirmedAction): void {
+    if (failure instanceof RequestRefusedError || isSignInRejection(failure)) return;
+    const body = failure instanceof HttpErrorResponse ? failure.error : failure;
+    if (hasRefusalText(body)) {
+      this.showReplyFailure(body);
+      return;
+    }
+    const answeredNo = isReplyObject(body) && 'success' in body && !isSuccess(body);
+    if (unconfirmed && !answeredNo) {
+      const text = this.getTranslatedString(unconfirmed.message);
+      this.presentAlertOnce('unconfirmed:' + text, {
+        header: '',
+        subHeader: text,
+        backdropDismiss: true,
+        buttons: [
+          this.getTranslatedString('OK'),
+          { text: this.getTranslatedString(unconfirmed.checkText), handler: () => unconfirmed.check() },
+        ],
+      });
+      return;
+    }
     this.showAlert(this.getTranslatedString('ACTION_FAILED'));
+  }
+
+  /** A full store keeps the app going from memory; the person hears of it once a run. */
+  private showStorageFull(): void {
+    if (this.storageFullShown) return;
+    this.storageFullShown = true;
+    this.showToastWithMessage(this.getTranslatedString('STORAGE_FULL'));
   }
 
   showToastWithMessage(text = ''): void {
@@ -257,16 +305,18 @@ export class GlobalProvider {
 
   // Storage
 
+  // Storage never stops the app: see safe-storage.ts.
+
   setLocalStorageValue(key = '', value = ''): void {
-    window.localStorage.setItem(key, value);
+    safeStorage.setItem(key, value);
   }
 
   getLocalStorageValue(key = ''): string | null {
-    return window.localStorage.getItem(key);
+    return safeStorage.getItem(key);
   }
 
   removeLocalStorageValue(key: string): void {
-    window.localStorage.removeItem(key);
+    safeStorage.removeItem(key);
   }
 
   /** The default country of a phone input: the device's country while the field is empty. */
@@ -510,31 +560,19 @@ export class GlobalProvider {
 
   // Numbers
 
-  /**
-   * Rounds half up (towards plus infinity) to `decimals` places: 0.125 gives 0.13, 1.005 gives 1.01.
-   * The scaled value is read back through 15 significant digits first, so that binary noise
-   * (1.005 x 100 = 100.49999999999999) cannot take a cent from a total that ends in a half.
-   */
+  /** Half up to `decimals` places, exactly: see numbers.ts. */
   roundUp(value: number, decimals: number): number {
-    const power = Math.pow(10, decimals);
-    const scaled = Number((value * power).toPrecision(15));
-    return Math.round(scaled) / power;
+    return roundUp(value, decimals);
   }
 
   /** The number whose text is cut (not rounded) right after `decimals` digits behind the point. */
   parseFloat(value: number | string, decimals: number): number {
-    const text = String(value);
-    const point = text.indexOf('.');
-    const cut = point < 0 ? text : text.slice(0, point + 1 + decimals);
-    return Number.parseFloat(cut);
+    return cutDecimals(value, decimals);
   }
 
   /** Two decimals at most, digits grouped by three, no trailing zeros: 1234.5 gives "1,234.5". */
   formatNumber(value: number): string {
-    const [whole, fraction] = this.roundUp(value, 2).toFixed(2).split('.');
-    const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-    const rest = fraction.replace(/0+$/, '');
-    return rest ? grouped + '.' + rest : grouped;
+    return formatAmount(value);
   }
 
   // Times
@@ -632,4 +670,19 @@ export class GlobalProvider {
   sendFirebaseAnalyticsEvent(_name: string): void {
     // Nothing is sent.
   }
+}
+
+/** A parsed JSON object, as a reply body is (an Error or an event is not one, whatever its `message`). */
+function isReplyObject(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/** True for a refusal that carries its own text: a non-empty `errors` list or a `message`. */
+function hasRefusalText(value: unknown): value is { errors?: unknown; message?: string } {
+  if (!isReplyObject(value) || isSuccess(value)) return false;
+  const errors = value['errors'];
+  const message = value['message'];
+  return (Array.isArray(errors) && errors.length > 0) || (typeof message === 'string' && message.trim() !== '');
 }

@@ -3,8 +3,10 @@
 // because the server reads and writes them as they are.
 import { ApiReply } from './api-reply';
 
-/** An id as it may arrive: a number or its decimal text. */
-export type LooseId = number | string;
+import type { LooseId } from './ids';
+
+export type { LooseId } from './ids';
+export { idText, sameId } from './ids';
 
 // Invoices
 
@@ -598,20 +600,4 @@ export type RefundRequest =
 export interface RefundReply extends ApiReply {
   /** 1 when the refund went through and the invoice changed. */
   state?: number;
-}
-
-/** Loose id comparison: a number and its decimal text count as equal. */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || b === undefined || b === null) return false;
-  if (a === b || String(a) === String(b)) return true;
-  const blank = (v: unknown) => typeof v === 'string' && v.trim() === '';
-  return !blank(a) && !blank(b) && Number(a) === Number(b) && !Number.isNaN(Number(a));
-}
-
-/**
- * An id as a path segment or query value. Ids also arrive from server links, so they are encoded:
- * a crafted id such as "../../Users/delete?id=3" stays one harmless segment. Numbers are unchanged.
- */
-export function idText(id: LooseId | null | undefined): string {
-  return encodeURIComponent(String(id ?? '')).replace(/\./g, '%2E');
 }

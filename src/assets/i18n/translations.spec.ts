@@ -12,29 +12,6 @@ import { GlobalProvider, INVOICE_TYPES } from '../../services/global-provider';
 const root = process.cwd();
 const tableFile = (lang: string) => join(root, 'src/assets/i18n', lang + '.json');
 
-/** Keys the code looks up on purpose although no table holds them: the screen shows the key itself. */
-const MEANT_TO_BE_ABSENT = [
-  'EXPRESS_INVOICE',
-  'PRINT_INVOICE_NUMBER',
-  'BEFORE_TAX',
-  'INCLUDES_TAX',
-  'PAIDD_AMOUNT',
-  'REMAINING_AMOUNT',
-  'VAT',
-  'status',
-  'MAXCOUNT_PATTERN',
-  'MESSAGE_REQUIRED',
-  'PayPal',
-  'Cash',
-  'pending',
-  'paid',
-  'Refunded',
-  'late',
-  'Refund Pending',
-  'voided',
-  'transfered',
-];
-
 function readTable(lang: string): { raw: string; table: Record<string, unknown> } {
   const raw = readFileSync(tableFile(lang), 'utf8');
   return { raw, table: JSON.parse(raw) as Record<string, unknown> };
@@ -56,6 +33,10 @@ function literalLookups(): Map<string, string[]> {
     [new RegExp(`\\.instant\\(\\s*${key}\\s*\\)`, 'g'), (k) => k],
     [new RegExp(`${key}\\s*\\|\\s*translate\\b`, 'g'), (k) => k],
     [new RegExp(`showValidateField\\(\\s*${key}\\s*\\)`, 'g'), (k) => k.toUpperCase() + '_REQUIRED'],
+    // The print layouts' own lookups: t('KEY') and hint('KEY').
+    [new RegExp(`\\b(?:t|hint)\\(\\s*${key}\\s*\\)`, 'g'), (k) => k],
+    // Messages and buttons named for GlobalProvider.showActionFailure.
+    [new RegExp(`\\b(?:message|checkText):\\s*${key}`, 'g'), (k) => k],
   ];
   const found = new Map<string, string[]>();
   for (const file of sourceFiles(join(root, 'src'))) {
@@ -85,18 +66,15 @@ describe('translation tables', () => {
     }
   });
 
-  it('hold every key the code looks up by name, except those meant to show as themselves', () => {
+  it('hold every key the code looks up by name: a key name is never shown to a person', () => {
     const lookups = literalLookups();
     for (const type of Object.values(INVOICE_TYPES)) lookups.set(type.name, ['src/services/global-provider.ts']);
-    const missing = [...lookups]
-      .filter(([name]) => !(name in en.table) && !MEANT_TO_BE_ABSENT.includes(name))
-      .map(([name, files]) => `${name} (${[...new Set(files)].join(', ')})`);
-    expect(missing).toEqual([]);
-  });
-
-  it('leave out the keys meant to show as themselves', () => {
-    for (const name of MEANT_TO_BE_ABSENT) {
-      expect(name in en.table || name in ar.table, name).toBe(false);
+    for (const [name, files] of [...lookups]) {
+      expect(name in en.table && name in ar.table, `${name} (${[...new Set(files)].join(', ')})`).toBe(true);
+    }
+    // The receipt's own words are found too, so a new one cannot slip past.
+    for (const name of ['PRINT_INVOICE_NUMBER', 'BEFORE_TAX', 'INCLUDES_TAX', 'PAIDD_AMOUNT', 'REMAINING_AMOUNT']) {
+      expect(lookups.has(name), name).toBe(true);
     }
   });
 

@@ -16,6 +16,8 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackAction } from '../../services/back-action';
 import { GlobalProvider } from '../../services/global-provider';
+import { roundUp, typedNumber, typedNumberText } from '../../services/numbers';
+import { selectOnFocus } from '../../widgets/select-on-focus';
 import { posIcon, registerPosIcons } from '../poshome/pos-icons';
 
 /** What the modal hands back on Add. */
@@ -24,17 +26,22 @@ export interface DiscountResult {
   type: string;
 }
 
-/** Amount text with two decimals at most: a text holding exactly one point is rewritten with two decimals. */
+/**
+ * Amount text with two decimals at most: a text holding a decimal separator is rewritten with two decimals
+ * ("7.5" and "7,5" give "7.50", "٣٫٥" gives "3.50"); any other text stays as typed.
+ */
 export function twoDecimalAmount(text: string): string {
-  if (text.split('.').length !== 2) return text;
-  const value = Number.parseFloat(text);
-  return Number.isFinite(value) ? value.toFixed(2) : text;
+  const ascii = typedNumberText(text);
+  const value = typedNumber(text);
+  if (ascii === null || value === null || !ascii.includes('.')) return text;
+  return roundUp(value, 2).toFixed(2);
 }
 
-/** Digits after the point of a text holding exactly one point, else 0. */
+/** Digits after the decimal separator of a typed amount, else 0. */
 function decimalCount(text: string): number {
-  const pieces = text.split('.');
-  return pieces.length === 2 ? pieces[1].length : 0;
+  const ascii = typedNumberText(text);
+  const point = ascii?.indexOf('.') ?? -1;
+  return ascii && point >= 0 ? ascii.length - point - 1 : 0;
 }
 
 /** A swipe this far down (px) closes the sheet. */
@@ -59,6 +66,7 @@ export class DiscountPage implements OnInit, AfterViewInit, OnDestroy {
   @Input() type: string | null | undefined;
 
   protected readonly icon = posIcon;
+  protected readonly selectOnFocus = selectOnFocus;
 
   discountAmountField: number | string = '';
   discountTypeField = '';

@@ -32,6 +32,7 @@ import { ClientProvider } from '../../services/client-provider';
 import { DashboardProvider } from '../../services/dashboard-provider';
 import { AppEvent, Events } from '../../services/events';
 import { GlobalProvider } from '../../services/global-provider';
+import { formatAmount } from '../../services/numbers';
 import { InvoiceProvider } from '../../services/invoice-provider';
 import { DashboardData, Invoice } from '../../services/models';
 import { ProductsProvider } from '../../services/products-provider';
@@ -226,7 +227,7 @@ export class HomePage implements OnInit {
   protected formatFigure(value: unknown): string {
     const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
     if (!Number.isFinite(number)) return '–';
-    return this.myGlobal.roundUp(number, 2).toLocaleString(undefined, { maximumFractionDigits: 2 });
+    return formatAmount(number);
   }
 
   protected typeIcon(invoice: Invoice): string | undefined {

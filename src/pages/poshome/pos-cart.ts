@@ -1,7 +1,8 @@
 // The point-of-sale cart as plain data: lines, quantities, discount, tax, totals and the sale body.
 // No Angular here, so every rule can be checked with a table of cases.
 
-import { toAsciiDigits } from '../../services/ascii-digits';
+import { sameId } from '../../services/ids';
+import { numberOrZero, toAsciiDigits, typedNumber, typedNumberText } from '../../services/numbers';
 
 /** How the discount modal names the kinds; anything other than "static" counts as a percent. */
 export const DiscountKind = {
@@ -66,17 +67,6 @@ export const MAX_KEYPAD_AMOUNT = 9_999_999_999.99;
 /** The largest quantity a line takes from its field. */
 export const MAX_QUANTITY = 1_000_000;
 
-function toNumber(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number.parseFloat(String(value ?? ''));
-  return Number.isFinite(n) ? n : 0;
-}
-
-/** Ids are compared loosely: 15 and "15" are the same product. */
-function sameId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  return String(a) === String(b);
-}
-
 // Lines
 
 export function lineFromProduct(product: PosProduct, quantity = 1): PosLine {
@@ -86,7 +76,7 @@ export function lineFromProduct(product: PosProduct, quantity = 1): PosLine {
     quantity,
     name: product.name ?? '',
     item: product.name ?? '',
-    price: toNumber(product.price),
+    price: numberOrZero(product.price),
     isLimited: product.isLimited,
     maxCount: product.maxCount,
     isStoreItem: !!product.isPublic,
@@ -106,10 +96,10 @@ export function lineFromInvoiceLine(line: ReceivedInvoiceLine): PosLine {
   return {
     id: line.storeItemId ?? null,
     storeItemId: line.storeItemId ?? null,
-    quantity: Math.max(0, toNumber(line.quantity)),
+    quantity: Math.max(0, numberOrZero(line.quantity)),
     name,
     item: name,
-    price: toNumber(line.price),
+    price: numberOrZero(line.price),
     isLimited: false,
     maxCount: 0,
     isStoreItem: false,
@@ -195,7 +185,7 @@ export type StockWarning = { kind: 'above'; maxCount: number } | { kind: 'out' }
 /** A toast, never a refusal: the quantity stays as the cashier set it. */
 export function stockWarning(line: { isLimited?: boolean; maxCount?: number }, quantity: number): StockWarning {
   if (line.isLimited !== true) return null;
-  const maxCount = toNumber(line.maxCount);
+  const maxCount = numberOrZero(line.maxCount);
   if (quantity > maxCount) return { kind: 'above', maxCount };
   if (maxCount === 0) return { kind: 'out' };
   return null;
@@ -203,20 +193,22 @@ export function stockWarning(line: { isLimited?: boolean; maxCount?: number }, q
 
 // Typed quantities
 
-/** The field's text with more than two decimals cut after the second (1.123 gives "1.12", 1.10 gives "1.1"). */
+/**
+ * The field's text with more than two decimals cut after the second ("1.123" gives "1.12", "1.009" gives "1");
+ * a text with two decimals or fewer stays as typed ("1,5", "٣٫٥").
+ */
 function cutQuantityText(text: string, cut: CutFn): string {
-  const point = text.indexOf('.');
-  if (point < 0) return text;
-  const decimals = Number.parseInt(text.slice(point + 1), 10);
-  if (!(decimals >= 10)) return text;
-  return String(cut(text, 2));
+  const ascii = typedNumberText(text);
+  if (ascii === null) return text;
+  const point = ascii.indexOf('.');
+  if (point < 0 || ascii.length - point - 1 <= 2) return text;
+  return String(cut(ascii, 2));
 }
 
 /** A quantity from a field text: empty, negative or unreadable counts as 0; very large is held at the maximum. */
 function quantityOf(text: string): number {
-  if (text.trim() === '') return 0;
-  const n = Number(text);
-  if (!Number.isFinite(n) || n < 0) return 0;
+  const n = typedNumber(text);
+  if (n === null || n < 0) return 0;
   return Math.min(n, MAX_QUANTITY);
 }
 
@@ -224,7 +216,7 @@ function quantityOf(text: string): number {
 export function typedQuantity(text: string, cut: CutFn): { text: string; quantity: number } {
   const shown = cutQuantityText(text ?? '', cut);
   const quantity = quantityOf(shown);
-  const held = quantity === MAX_QUANTITY && Number(shown) !== MAX_QUANTITY;
+  const held = quantity === MAX_QUANTITY && typedNumber(shown) !== MAX_QUANTITY;
   return { text: held ? String(quantity) : shown, quantity };
 }
 
@@ -232,8 +224,8 @@ export function typedQuantity(text: string, cut: CutFn): { text: string; quantit
 export function leftQuantity(text: string, cut: CutFn): { text: string; quantity: number } {
   const raw = (text ?? '').trim();
   if (raw === '' || raw === '0') return { text: '1', quantity: 1 };
-  const n = Number(raw);
-  if (!Number.isFinite(n) || n < 0) return { text: '1', quantity: 1 };
+  const n = typedNumber(raw);
+  if (n === null || n < 0) return { text: '1', quantity: 1 };
   return typedQuantity(raw, cut);
 }
 
@@ -265,7 +257,7 @@ export function isFixedDiscount(type: string): boolean {
 
 /** S: the items total, unrounded. */
 export function itemsTotal(lines: readonly PosLine[]): number {
-  return lines.reduce((sum, line) => sum + toNumber(line.price) * toNumber(line.quantity), 0);
+  return lines.reduce((sum, line) => sum + numberOrZero(line.price) * numberOrZero(line.quantity), 0);
 }
 
 /** D: the discount as an amount, unrounded. */
@@ -274,7 +266,7 @@ export function discountValue(itemsSum: number, amount: number, type: string): n
 }
 
 export function taxPercent(tax: PosTaxSettings | null | undefined): number {
-  return tax?.isTax === true ? toNumber(tax.tax) : 0;
+  return tax?.isTax === true ? numberOrZero(tax.tax) : 0;
 }
 
 /** T: tax on the discounted amount, unrounded. */
@@ -339,7 +331,7 @@ export interface InvoiceAddRequest {
 
 /** Accepted methods of an unpaid sale: cash and card, or cash only above a payment-limited account's limit. */
 export function unpaidPaymentType(isPaymentLimited: boolean | undefined, limit: number, itemsSum: number): number {
-  return isPaymentLimited === true && toNumber(limit) < itemsSum ? 1 : 3;
+  return isPaymentLimited === true && numberOrZero(limit) < itemsSum ? 1 : 3;
 }
 
 /** "yyyy-MM-dd" in the device's time zone. */

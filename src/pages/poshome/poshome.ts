@@ -32,6 +32,7 @@ import { BackAction } from '../../services/back-action';
 import { ClientProvider } from '../../services/client-provider';
 import { AppEvent, Events } from '../../services/events';
 import { GlobalProvider } from '../../services/global-provider';
+import { formatMoney, typedNumber } from '../../services/numbers';
 import { InvoiceProvider } from '../../services/invoice-provider';
 import { ProductsProvider } from '../../services/products-provider';
 import { OverlayOnce } from '../../services/overlay-once';
@@ -179,7 +180,6 @@ export class PosHomePage implements OnInit {
   private leaving = false;
   /** The page's sheets and questions, each shown once at a time. */
   private readonly overlays = new OverlayOnce();
-  private readonly moneyFormat = new Intl.NumberFormat(undefined, { maximumFractionDigits: 2 });
 
   @ViewChild('catalogueGrid') private catalogueGrid?: ElementRef<HTMLElement>;
 
@@ -279,7 +279,7 @@ export class PosHomePage implements OnInit {
     this.events.publish(AppEvent.refreshBackButtonPOS);
     if (!data || !isDiscountAmountSet(data.amount)) return;
     this.discountType = data.type;
-    this.discountAmount = Number.parseFloat(String(data.amount));
+    this.discountAmount = typedNumber(data.amount) ?? Number.NaN;
     if (!isDiscountValid(this.orderProducts, this.discountAmount, this.discountType)) {
       this.refuseDiscount();
     }
@@ -342,7 +342,7 @@ export class PosHomePage implements OnInit {
   }
 
   protected money(value: number): string {
-    return this.moneyFormat.format(this.myGlobal.roundUp(value, 2)) + ' ' + this.currency();
+    return formatMoney(value, this.currency());
   }
 
   // Client

@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
   acceptedPaymentMethods,
-  amountOf,
-  asciiAmountText,
   buildShareRequest,
   changeDue,
-  hasArabicAmountCharacters,
   isLinkPhoneValid,
   markPaid,
   markUnpaidForLink,
@@ -25,24 +22,14 @@ describe('pos payment rules', () => {
       ['1e400', 10, -10],
       ['abc', 10, -10],
       [Number.NaN, 10, -10],
+      ['1,5', 0.5, 1],
+      ['1,500', 1000, 500],
+      ['٦٠٫٥', 60, 0.5],
+      ['۱۲۳', '100', 23],
+      ['50', 'abc', 50],
     ])('collected %j on %j gives %j', (collected, net, change) => {
       expect(changeDue(collected, net, roundUp)).toBe(change);
     });
-
-    it('never yields a non-finite amount', () => {
-      for (const value of [undefined, null, '-', 'Infinity', Number.POSITIVE_INFINITY, '1..2']) {
-        expect(Number.isFinite(amountOf(value))).toBe(true);
-      }
-    });
-  });
-
-  it.each([
-    ['٦٠٫٥', '60.5', true],
-    ['۱۲۳', '123', true],
-    ['12.5', '12.5', false],
-    ['', '', false],
-  ])('reads the amount text %j as %j', (text, ascii, arabic) => {
-    expect([asciiAmountText(text), hasArabicAmountCharacters(text)]).toEqual([ascii, arabic]);
   });
 
   describe('payment link phone', () => {

@@ -1,9 +1,7 @@
 // The money and request rules of the two payment pages of the point of sale, kept apart from the screens
 // so that each can be checked on its own.
-import { toAsciiDigits } from '../../services/ascii-digits';
 import { InvoiceShareRequest, LooseId } from '../../services/models';
-
-const ARABIC_DECIMAL_SEPARATOR = /\u066b/g;
+import { numberOrZero, typedNumberOrZero } from '../../services/numbers';
 
 /** `PaymentMethod` of a paid point-of-sale sale. */
 export const PaymentMethod = { cash: 0, card: 1 } as const;
@@ -34,27 +32,9 @@ export interface PayableInvoice {
   [key: string]: unknown;
 }
 
-/** A number read from what a field holds; anything that is not a finite number counts as 0. */
-export function amountOf(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value !== 'string' || value.trim() === '') return 0;
-  const parsed = Number(value);
-  return Number.isFinite(parsed) ? parsed : 0;
-}
-
-/** Digits and the decimal separator of an Arabic keyboard as ASCII ones: "٥٠٫٥" gives "50.5". */
-export function asciiAmountText(text: string): string {
-  return toAsciiDigits(text).replace(ARABIC_DECIMAL_SEPARATOR, '.');
-}
-
-/** True for text holding a digit or decimal separator of an Arabic keyboard. */
-export function hasArabicAmountCharacters(text: string | null | undefined): boolean {
-  return !!text && asciiAmountText(text) !== text;
-}
-
-/** The change to hand back: collected minus due, rounded for display. */
+/** The change to hand back: collected (as typed) minus due (as the server sent it), rounded for display. */
 export function changeDue(collected: unknown, net: unknown, roundUp: (value: number, decimals: number) => number) {
-  return roundUp(amountOf(collected) - amountOf(net), 2);
+  return roundUp(typedNumberOrZero(collected) - numberOrZero(net), 2);
 }
 
 /** True for a phone number the payment link may be texted to. */
@@ -68,7 +48,7 @@ export function isLinkPhoneValid(text: string | null | undefined): boolean {
  * below the items total (before discount and tax), else cash and card.
  */
 export function acceptedPaymentMethods(isPaymentLimited: unknown, accountLimit: unknown, subTotal: unknown): number {
-  return isPaymentLimited === true && amountOf(accountLimit) < amountOf(subTotal)
+  return isPaymentLimited === true && numberOrZero(accountLimit) < numberOrZero(subTotal)
     ? ACCEPT_CASH_ONLY
     : ACCEPT_CASH_AND_CARD;
 }
@@ -100,10 +80,4 @@ export function buildShareRequest(
   const request: InvoiceShareRequest = { [channel]: address, lang, id };
   if (withLoader) request.loader = true;
   return request;
-}
-
-/** Loose id or code comparison: a number and its decimal text count as equal. */
-export function sameCode(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  return String(a) === String(b);
 }

@@ -1,6 +1,7 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone';
-import { Subject } from 'rxjs';
+import { Observable, Subject, of } from 'rxjs';
 import { AppNavigation } from '../../app/app-navigation';
 import { provideFakePlatform } from '../../platform/testing';
 import { ApiReply } from '../../services/api-reply';
@@ -73,12 +74,15 @@ describe('PosOrderConfirmPage', () => {
   let published: string[];
   let limited: boolean | undefined;
   let limit: number;
+  /** When set, the server answers a post at once, inside the call. */
+  let instantReply: Reply | null;
+  let alertOptions: { buttons: (string | { text: string; handler?: () => void })[] }[];
 
   const invoiceProvider = {
-    post: (method: string, body: Record<string, unknown>) => {
+    post: (method: string, body: Record<string, unknown>): Observable<Reply> => {
       const reply = new Subject<Reply>();
       posts.push({ method, body: wire(body), reply });
-      return reply;
+      return instantReply ? of(instantReply) : reply;
     },
     shareInvoice: (body: Record<string, unknown>) => {
       const reply = new Subject<Reply>();
@@ -117,6 +121,8 @@ describe('PosOrderConfirmPage', () => {
     published = [];
     limited = undefined;
     limit = 0;
+    instantReply = null;
+    alertOptions = [];
     localStorage.setItem('APPLANG', 'en');
     TestBed.configureTestingModule({
       imports: [PosOrderConfirmPage],
@@ -150,6 +156,14 @@ describe('PosOrderConfirmPage', () => {
             showAlert: (text: string) => alerts.push([text]),
             showAlertWithLink: (text: string, link: string, linkText: string) => alerts.push([text, link, linkText]),
             showReplyFailure: GlobalProvider.prototype.showReplyFailure,
+            showActionFailure: GlobalProvider.prototype.showActionFailure,
+            presentAlertOnce: (_key: string, options: { subHeader: string; buttons: [] }) => {
+              alertOptions.push(options);
+              alerts.push([
+                options.subHeader,
+                ...options.buttons.map((b: string | { text: string }) => (typeof b === 'string' ? b : b.text)),
+              ]);
+            },
             showToastWithMessage: (text: string) => toasts.push(text),
             getTranslatedString: (key: string) => key,
             validateEmptyOrWhiteSpaces: (value: string | null | undefined) => !value || value.trim() === '',
@@ -236,8 +250,12 @@ describe('PosOrderConfirmPage', () => {
         [['Limit reached', 'https://x.example/up', 'Upgrade']],
       ],
       ['its message', { success: 0, errors: [], message: 'Try later' }, [['Try later']]],
-      ['nothing', { success: 0 }, []],
-      ['nothing for a success without the saved sale', { success: 1 }, []],
+      ['that it failed for a refusal without a text', { success: 0 }, [['ACTION_FAILED']]],
+      [
+        'that the sale may be booked for a success without the saved sale',
+        { success: 1 },
+        [['SALE_NOT_CONFIRMED', 'OK', 'CHECK_LATEST_INVOICES']],
+      ],
     ])('shows %s, keeps what was entered and lets a retry send one sale', (_name, reply, shown) => {
       const { page } = open();
       page.collectedCashField = '200';
@@ -254,7 +272,7 @@ describe('PosOrderConfirmPage', () => {
       expect(posts[1].body).toEqual(posts[0].body);
     });
 
-    it('shows nothing when the request fails or is refused as a repeat, and Confirm works again', () => {
+    it('shows nothing for a repeat refused while the first is in flight; a lost answer says to check first', async () => {
       const { page } = open();
       page.cardReferenceNumberField = 'R1';
       page.confirmCard();
@@ -263,7 +281,77 @@ describe('PosOrderConfirmPage', () => {
 
       page.confirmCard();
       posts[1].reply.error(new Error('offline'));
-      expect([alerts, roots, page.buttonDisabled]).toEqual([[], [], false]);
+      expect([alerts, roots, page.buttonDisabled]).toEqual([
+        [['SALE_NOT_CONFIRMED', 'OK', 'CHECK_LATEST_INVOICES']],
+        [],
+        false,
+      ]);
+
+      // The check leaves for the tab shell, whose home lists the latest invoices.
+      const check = alertOptions[0].buttons[1] as { handler: () => void };
+      check.handler();
+      await vi.waitFor(() => expect(roots.length).toBe(1));
+      const { TabsPage } = await import('../../app/tabs-page');
+      expect(roots[0].component).toBe(TabsPage);
+    });
+
+    it.each([
+      [
+        'a 400 with a message',
+        new HttpErrorResponse({ status: 400, error: { success: 0, message: 'Bad body' } }),
+        [['Bad body']],
+      ],
+      [
+        'a 500 with an HTML body',
+        new HttpErrorResponse({ status: 500, error: '<html>oops</html>' }),
+        [['SALE_NOT_CONFIRMED', 'OK', 'CHECK_LATEST_INVOICES']],
+      ],
+    ])('after %s shows %j', (_name, error, shown) => {
+      const { page } = open();
+      page.confirmCash();
+      posts[0].reply.error(error);
+      expect(alerts).toEqual(shown);
+    });
+  });
+
+  describe('one action, one request', () => {
+    it.each([
+      ['cash', (page: PosOrderConfirmPage) => page.confirmCash()],
+      [
+        'card',
+        (page: PosOrderConfirmPage) => {
+          page.cardReferenceNumberField = 'R7';
+          page.confirmCard();
+        },
+      ],
+    ])('a double tap on %s with an instant answer books one sale, and Confirm stays disabled', (_name, tap) => {
+      instantReply = { success: 1, model: savedInvoice() };
+      const { page, fixture, el } = open();
+      tap(page);
+      tap(page);
+      fixture.detectChanges();
+      expect(posts.length).toBe(1);
+      expect(roots.length).toBe(1);
+      expect(page.buttonDisabled).toBe(true);
+      const confirms = el.querySelectorAll('.confirmBtn') as NodeListOf<HTMLIonButtonElement>;
+      expect([...confirms].every((b) => b.disabled)).toBe(true);
+    });
+
+    it('a link Send that worked stays disabled; the other channel and cash still work', () => {
+      const { page, fixture, el } = open();
+      page.onlineEmailField = 'buyer@example.com';
+      page.sendOnlineEmail();
+      answer(posts[0].reply, { success: 1, model: savedInvoice({ invoiceStatus: 1 }) });
+      answer(shares[0].reply, { success: 1 });
+      page.sendOnlineEmail();
+      fixture.detectChanges();
+      expect(shares.length).toBe(1);
+      expect((el.querySelector('.sendEmailBtn') as HTMLIonButtonElement).disabled).toBe(true);
+      expect((el.querySelector('.sendSmsBtn') as HTMLIonButtonElement).disabled).toBe(false);
+
+      page.onlineMobileField = '+97455512345';
+      page.sendOnlineMobileSMS();
+      expect(shares.length).toBe(2);
     });
   });
 
@@ -368,20 +456,23 @@ describe('PosOrderConfirmPage', () => {
       expect(posts[0].body['paymentType']).toBe(methods);
     });
 
-    it('after a failed share shows nothing and the next send shares the saved sale without saving it again', () => {
+    it('after a refused share shows its message and the next send shares the saved sale without saving it again', () => {
       const { page, fixture, el } = open();
       page.onlineEmailField = 'buyer@example.com';
       page.sendOnlineEmail();
       answer(posts[0].reply, { success: 1, model: savedInvoice({ invoiceStatus: 1 }) });
       answer(shares[0].reply, { success: 0, message: 'SMS gateway down' });
       fixture.detectChanges();
-      expect([alerts, toasts, published]).toEqual([[], [], []]);
+      expect([alerts, toasts, published]).toEqual([[['SMS gateway down']], [], []]);
       expect(el.querySelector('.checkBtn')).toBeNull();
       expect(page.buttonDisabled).toBe(false);
 
       page.sendOnlineEmail();
       expect(posts.length).toBe(1);
       expect(shares[1].body['id']).toBe(501);
+      // A share refused with a list of errors shows the first, like every refusal.
+      answer(shares[1].reply, { success: false, errors: ['Bad address'] } as Reply);
+      expect(alerts.at(-1)).toEqual(['Bad address']);
     });
 
     it('a refused link save shows the server message, sends no share and keeps the sale unsaved', () => {
@@ -437,13 +528,13 @@ describe('PosOrderConfirmPage', () => {
     it.each<[string, Reply | Error]>([
       ['a refusal', { success: 0, model: savedInvoice({ invoiceStatus: 2 }) }],
       ['a failure', new Error('offline')],
-    ])('shows nothing after %s', (_name, outcome) => {
+    ])('says that the check failed after %s', (_name, outcome) => {
       const { page } = sentLink();
       const before = toasts.length;
       page.checkInvoicePaymentStatus();
       if (outcome instanceof Error) reads[0].reply.error(outcome);
       else answer(reads[0].reply, outcome);
-      expect([toasts.length, roots]).toEqual([before, []]);
+      expect([toasts.length, roots, alerts]).toEqual([before, [], [['ACTION_FAILED']]]);
     });
   });
 

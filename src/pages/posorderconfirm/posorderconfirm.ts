@@ -25,20 +25,20 @@ import { StorageKey } from '../../services/storage-keys';
 import { UserProvider } from '../../services/user-provider';
 import { PhoneInputComponent } from '../../widgets/phone-input/phone-input';
 import { PosPaymentCompletePage } from '../pospaymentcomplete/pospaymentcomplete';
+import { sameId } from '../../services/ids';
+import { numberOrZero, typedNumberOrZero } from '../../services/numbers';
+import { SendGuard } from '../../services/send-guard';
+import { selectOnFocus } from '../../widgets/select-on-focus';
 import {
   acceptedPaymentMethods,
-  amountOf,
-  asciiAmountText,
   buildShareRequest,
   changeDue,
-  hasArabicAmountCharacters,
   InvoiceStatusCode,
   isLinkPhoneValid,
   markPaid,
   markUnpaidForLink,
   PayableInvoice,
   PaymentMethod,
-  sameCode,
   ShareChannel,
 } from './pos-payment-rules';
 import { paymentIcon, registerPosPaymentIcons } from './pos-payment-icons';
@@ -95,7 +95,14 @@ export class PosOrderConfirmPage implements OnInit {
   onlineMobileField = '';
   onlineEmailField = '';
   qrcode_url = '';
-  buttonDisabled = false;
+  /**
+   * One request at a time from this page (cash, card, the link's save and share); after a paid sale the page stays
+   * locked until payment complete replaces it, so a second tap can never book the sale twice.
+   */
+  protected readonly saleGuard = new SendGuard();
+  /** Each link channel sends once: after a good send its Send stays disabled. */
+  protected readonly linkGuards: Record<ShareChannel, SendGuard> = { phone: new SendGuard(), email: new SendGuard() };
+  protected readonly selectOnFocus = selectOnFocus;
   showCheckButton = false;
   /** True once Back has started to pop this page. */
   private leaving = false;
@@ -110,8 +117,13 @@ export class PosOrderConfirmPage implements OnInit {
     return this.userProvider.company?.currency ?? '';
   }
 
+  /** True from a tap on Confirm or Send until its reply, and for good after a paid sale. */
+  get buttonDisabled(): boolean {
+    return this.saleGuard.locked;
+  }
+
   protected get dueAmount(): number {
-    return this.myGlobal.roundUp(amountOf(this.model.net), 2);
+    return this.myGlobal.roundUp(numberOrZero(this.model.net), 2);
   }
 
   changePaymentType(index: number): void {
@@ -124,74 +136,68 @@ export class PosOrderConfirmPage implements OnInit {
     );
   }
 
-  /**
-   * A number field drops the digits of an Arabic keyboard without a trace; they go in as the same ASCII digits,
-   * where the caret is, so the collected amount can be typed on either keyboard.
-   */
-  protected typeAsciiDigits(event: Event): void {
-    const data = (event as InputEvent).data;
-    if (!hasArabicAmountCharacters(data)) return;
-    event.preventDefault();
-    document.execCommand('insertText', false, asciiAmountText(data ?? ''));
-  }
-
   isNegative(): boolean {
     return this.collectedChangeValue < 0;
   }
 
   confirmCash(): void {
-    if (this.buttonDisabled) return;
+    if (this.saleGuard.locked) return;
     const description = this.cashPaymentNoteField ?? '';
-    this.savePaidSale(PaymentMethod.cash, description, () => amountOf(this.collectedCashField));
+    this.savePaidSale(PaymentMethod.cash, description, () => typedNumberOrZero(this.collectedCashField));
   }
 
   confirmCard(): void {
-    if (this.buttonDisabled) return;
+    if (this.saleGuard.locked) return;
     const reference = this.cardReferenceNumberField;
     if (reference === '' || reference === null || reference === undefined) {
       this.myGlobal.showAlert(this.myGlobal.getTranslatedString('POS_REFERENCE_NUMBER_VALIDATION'));
       return;
     }
-    this.savePaidSale(PaymentMethod.card, reference, (saved) => amountOf(saved.net));
+    this.savePaidSale(PaymentMethod.card, reference, (saved) => numberOrZero(saved.net));
   }
 
   sendOnlineMobileSMS(): void {
+    if (this.saleGuard.locked || this.linkGuards.phone.locked) return;
     const phone = this.onlineMobileField;
     if (this.myGlobal.validateEmptyOrWhiteSpaces(phone) || !isLinkPhoneValid(phone)) {
       this.myGlobal.showAlert(this.myGlobal.getTranslatedString('POS_PHONE_NUMBER_VALIDATION'));
       return;
     }
-    this.sendPaymentLink(() => this.shareViaPhoneRequest());
+    this.sendPaymentLink('phone');
   }
 
   sendOnlineEmail(): void {
+    if (this.saleGuard.locked || this.linkGuards.email.locked) return;
     const email = this.onlineEmailField;
     if (email === '' || email === null || email === undefined) {
       this.myGlobal.showAlert(this.myGlobal.getTranslatedString('POS_EMAIL_VALIDATION'));
       return;
     }
-    this.sendPaymentLink(() => this.shareViaEmail());
+    this.sendPaymentLink('email');
   }
 
   shareViaPhoneRequest(): void {
-    this.share('phone', this.onlineMobileField);
+    this.share('phone');
   }
 
   shareViaEmail(): void {
-    this.share('email', this.onlineEmailField);
+    this.share('email');
   }
 
   checkInvoicePaymentStatus(): void {
     this.invoiceProvider.getInvoiceByID(this.model.id ?? 0, true).subscribe({
       next: (reply: InvoiceReply) => {
-        if (!isSuccess(reply) || !reply.model) return;
-        if (sameCode(reply.model.invoiceStatus, InvoiceStatusCode.paid)) {
-          this.openPaymentComplete(reply.model, amountOf(reply.model.net));
+        if (!isSuccess(reply) || !reply.model) {
+          this.myGlobal.showActionFailure(reply);
+          return;
+        }
+        if (sameId(reply.model.invoiceStatus, InvoiceStatusCode.paid)) {
+          this.openPaymentComplete(reply.model, numberOrZero(reply.model.net));
         } else {
           this.myGlobal.showToastWithMessage('Payment Pending');
         }
       },
-      error: () => undefined,
+      error: (error: unknown) => this.myGlobal.showActionFailure(error),
     });
   }
 
@@ -232,29 +238,46 @@ export class PosOrderConfirmPage implements OnInit {
   }
 
   private savePaidSale(method: PaymentMethod, description: string, paidOf: (saved: Invoice) => number): void {
-    this.buttonDisabled = true;
+    if (!this.saleGuard.start()) return;
     markPaid(this.model, method, description);
     this.postInvoice().subscribe({
       next: (reply) => {
-        this.buttonDisabled = false;
         if (isSuccess(reply) && reply.model) {
+          this.saleGuard.succeed();
           this.replaceInLists(reply.model);
           this.openPaymentComplete(reply.model, paidOf(reply.model));
         } else {
-          this.myGlobal.showReplyFailure(reply);
+          this.saleGuard.fail();
+          this.showSaleFailure(reply);
         }
       },
-      error: () => {
-        this.buttonDisabled = false;
+      error: (error: unknown) => {
+        this.saleGuard.fail();
+        this.showSaleFailure(error);
       },
     });
   }
 
+  /** A sale whose answer was lost may still have been booked: the cashier checks before charging again. */
+  private showSaleFailure(failure: unknown): void {
+    this.myGlobal.showActionFailure(failure, {
+      message: 'SALE_NOT_CONFIRMED',
+      checkText: 'CHECK_LATEST_INVOICES',
+      check: () => void this.showLatestInvoices(),
+    });
+  }
+
+  /** The home tab lists the latest invoices, read afresh. */
+  private async showLatestInvoices(): Promise<void> {
+    const component = await loadPage('page-tabs');
+    if (component) await this.appNav.setRoot(component);
+  }
+
   /** Saves the sale unpaid the first time a link goes out, then shares it; later sends only share. */
-  private sendPaymentLink(share: () => void): void {
-    if (this.buttonDisabled) return;
-    this.buttonDisabled = true;
-    if (!sameCode(this.model.id ?? 0, 0)) {
+  private sendPaymentLink(channel: ShareChannel): void {
+    if (!this.saleGuard.start()) return;
+    const share = () => (channel === 'phone' ? this.shareViaPhoneRequest() : this.shareViaEmail());
+    if (!sameId(this.model.id ?? 0, 0)) {
       share();
       return;
     }
@@ -266,37 +289,45 @@ export class PosOrderConfirmPage implements OnInit {
     markUnpaidForLink(this.model, methods);
     this.postInvoice().subscribe({
       next: (reply) => {
-        this.buttonDisabled = false;
         if (isSuccess(reply) && reply.model) {
           this.replaceInLists(reply.model);
           this.model = reply.model as PayableInvoice;
           this.buildQrCode();
           share();
         } else {
-          this.myGlobal.showReplyFailure(reply);
+          this.saleGuard.fail();
+          this.myGlobal.showActionFailure(reply);
         }
       },
-      error: () => {
-        this.buttonDisabled = false;
+      error: (error: unknown) => {
+        this.saleGuard.fail();
+        this.myGlobal.showActionFailure(error);
       },
     });
   }
 
-  private share(channel: ShareChannel, address: string): void {
-    this.buttonDisabled = true;
+  /** Shares the saved sale's link; called with the sale guard taken. */
+  private share(channel: ShareChannel): void {
+    const address = channel === 'phone' ? this.onlineMobileField : this.onlineEmailField;
     const lang = this.myGlobal.getLocalStorageValue(StorageKey.APPLANG) ?? 'en';
     const request = buildShareRequest(channel, address, lang, this.model.id ?? 0, true);
     this.invoiceProvider.shareInvoice(request).subscribe({
       next: (reply: InvoiceReply) => {
-        this.buttonDisabled = false;
-        if (!isSuccess(reply)) return;
+        // The result shows on the page; cash and card stay open, as does the other channel.
+        this.saleGuard.reset();
+        if (!isSuccess(reply)) {
+          this.myGlobal.showActionFailure(reply);
+          return;
+        }
+        this.linkGuards[channel].succeed();
         if (reply.model) this.replaceInLists(reply.model);
         this.myGlobal.showToastWithMessage(this.myGlobal.getTranslatedString('POS_THE_INVOICE_WAS_SENT_SUCCESSFULLY'));
         this.showCheckButton = true;
         this.events.publish(AppEvent.refreshPOS);
       },
-      error: () => {
-        this.buttonDisabled = false;
+      error: (error: unknown) => {
+        this.saleGuard.fail();
+        this.myGlobal.showActionFailure(error);
       },
     });
   }

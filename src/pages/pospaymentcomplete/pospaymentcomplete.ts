@@ -33,7 +33,9 @@ import { Invoice, InvoiceSetClientRequest } from '../../services/models';
 import { StorageKey } from '../../services/storage-keys';
 import { UserProvider } from '../../services/user-provider';
 import { PhoneInputComponent } from '../../widgets/phone-input/phone-input';
-import { amountOf, buildShareRequest, ShareChannel, WALK_IN_CLIENT_NAME } from '../posorderconfirm/pos-payment-rules';
+import { numberOrZero } from '../../services/numbers';
+import { SendGuard } from '../../services/send-guard';
+import { buildShareRequest, ShareChannel, WALK_IN_CLIENT_NAME } from '../posorderconfirm/pos-payment-rules';
 import { paymentIcon, registerPosPaymentIcons } from '../posorderconfirm/pos-payment-icons';
 
 type InvoiceReply = ApiReply<Invoice>;
@@ -106,8 +108,14 @@ export class PosPaymentCompletePage implements OnInit {
   onlineMobileField = '';
   onlineEmailField = '';
   qrcode_url = '';
-  buttonDisabled = false;
-  /** True from a Print tap until the receipt has been handed to the printer. */
+  /** Each receipt channel sends once: after a good send its Send stays disabled while the page is up. */
+  protected readonly receiptGuards: Record<ShareChannel, SendGuard> = {
+    phone: new SendGuard(),
+    email: new SendGuard(),
+  };
+  /** Setting the client: once at a time. */
+  private readonly clientGuard = new SendGuard();
+  /** True from a Print tap until the print dialog has closed. */
   private printing = false;
 
   constructor() {
@@ -138,26 +146,26 @@ export class PosPaymentCompletePage implements OnInit {
   }
 
   protected get netAmount(): number {
-    return this.myGlobal.roundUp(amountOf(this.model.net), 2);
+    return this.myGlobal.roundUp(numberOrZero(this.model.net), 2);
   }
 
   // Receipt amounts
 
   /** The items total after the discount, unrounded. */
   getInvoiceSubTotalFinal(): number {
-    const subTotal = amountOf(this.model.invoiceSubTotal);
-    const discount = amountOf(this.model.discount);
+    const subTotal = numberOrZero(this.model.invoiceSubTotal);
+    const discount = numberOrZero(this.model.discount);
     return isPercentDiscount(this.model.discountPercent) ? subTotal - (subTotal * discount) / 100 : subTotal - discount;
   }
 
   calTaxValue(): number {
-    return this.myGlobal.roundUp((this.getInvoiceSubTotalFinal() * amountOf(this.model.tax)) / 100, 2);
+    return this.myGlobal.roundUp((this.getInvoiceSubTotalFinal() * numberOrZero(this.model.tax)) / 100, 2);
   }
 
   calOnlinePaymentFees(): number {
     const afterDiscount = this.getInvoiceSubTotalFinal();
-    const tax = (afterDiscount * amountOf(this.model.tax)) / 100;
-    return this.myGlobal.roundUp(amountOf(this.model.net) - tax - afterDiscount, 2);
+    const tax = (afterDiscount * numberOrZero(this.model.tax)) / 100;
+    return this.myGlobal.roundUp(numberOrZero(this.model.net) - tax - afterDiscount, 2);
   }
 
   // Actions
@@ -209,6 +217,15 @@ export class PosPaymentCompletePage implements OnInit {
   async newSaleAction(): Promise<void> {
     const component = await loadPage('page-poshome');
     if (component) await this.appNav.setRoot(component);
+  }
+
+  /** The open form's channel: its Send is disabled while sending and after a good send. */
+  get buttonDisabled(): boolean {
+    return this.receiptGuards[this.showEmailForm ? 'email' : 'phone'].locked;
+  }
+
+  protected get receiptSending(): boolean {
+    return this.receiptGuards[this.showEmailForm ? 'email' : 'phone'].sending;
   }
 
   sendEmailOrPhone(): void {
@@ -263,19 +280,24 @@ export class PosPaymentCompletePage implements OnInit {
   }
 
   private sendReceipt(channel: ShareChannel, address: string): void {
-    if (this.buttonDisabled) return;
-    this.buttonDisabled = true;
+    const guard = this.receiptGuards[channel];
+    if (!guard.start()) return;
     const lang = this.myGlobal.getLocalStorageValue(StorageKey.APPLANG) ?? 'en';
     this.invoiceProvider.shareInvoice(buildShareRequest(channel, address, lang, this.model.id, false)).subscribe({
       next: (reply: InvoiceReply) => {
-        this.buttonDisabled = false;
-        if (!isSuccess(reply)) return;
+        if (!isSuccess(reply)) {
+          guard.fail();
+          this.myGlobal.showActionFailure(reply);
+          return;
+        }
+        guard.succeed();
         if (reply.model) this.replaceInLists(reply.model);
         this.myGlobal.showToastWithMessage(this.myGlobal.getTranslatedString('POS_THE_INVOICE_WAS_SENT_SUCCESSFULLY'));
         this.back();
       },
-      error: () => {
-        this.buttonDisabled = false;
+      error: (error: unknown) => {
+        guard.fail();
+        this.myGlobal.showActionFailure(error);
       },
     });
   }
@@ -286,14 +308,23 @@ export class PosPaymentCompletePage implements OnInit {
       clients: { email: client.email ?? '', name: client.name ?? '', id: client.id ?? 0 },
       loader: true,
     };
+    if (!this.clientGuard.start()) return;
     this.invoiceProvider.setInvoiceClient(request).subscribe({
       next: (reply: InvoiceReply) => {
-        if (!isSuccess(reply) || !reply.model) return;
+        // Another client may be chosen later: the guard only keeps one request at a time.
+        this.clientGuard.reset();
+        if (!isSuccess(reply) || !reply.model) {
+          this.myGlobal.showActionFailure(reply);
+          return;
+        }
         this.myGlobal.showToastWithMessage('Client has added to invoice successfully');
         this.replaceInLists(reply.model);
         this.model = reply.model;
       },
-      error: () => undefined,
+      error: (error: unknown) => {
+        this.clientGuard.reset();
+        this.myGlobal.showActionFailure(error);
+      },
     });
   }
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { PlatformError } from '../platform-error';
-import { PRINT_FRAME_LINGER_MS, WebPrinter } from './web-printer';
+import { PRINT_DIALOG_FALLBACK_MS, PRINT_FRAME_LINGER_MS, WebPrinter } from './web-printer';
 
 describe('WebPrinter', () => {
   let printer: WebPrinter;
@@ -23,21 +23,41 @@ describe('WebPrinter', () => {
     return { done, frame };
   }
 
-  it('records the document, prints it from a sandboxed frame and then removes the frame', async () => {
+  /** Resolves after the printer's own load handler (listeners run in the order they were added). */
+  const loaded = (frame: HTMLIFrameElement) =>
+    new Promise<void>((resolve) => frame.addEventListener('load', () => resolve(), { once: true }));
+
+  it('records the document, prints it from a sandboxed frame, is done when the dialog closes, then removes the frame', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const print = vi.fn();
     const { done, frame } = startPrint('<p>Receipt 1</p>', print);
+    let finished = false;
+    void done.then(() => (finished = true));
 
     expect(frame.getAttribute('srcdoc')).toBe('<p>Receipt 1</p>');
     expect(frame.getAttribute('sandbox')).not.toContain('allow-scripts');
-    await done;
+    await loaded(frame);
     expect(print).toHaveBeenCalledTimes(1);
+    // print() has returned but the dialog is still open: the print is not done, so a second Print waits.
+    await Promise.resolve();
+    expect(finished).toBe(false);
+    frame.contentWindow!.dispatchEvent(new Event('afterprint'));
+    await done;
     expect(frame.isConnected).toBe(true);
 
     vi.advanceTimersByTime(PRINT_FRAME_LINGER_MS);
     expect(frame.isConnected).toBe(false);
 
-    await startPrint('<p>Receipt 2</p>', vi.fn()).done;
+    // Where "afterprint" never comes, the print counts as done a moment after print() returned.
+    const second = startPrint('<p>Receipt 2</p>', vi.fn());
+    let secondDone = false;
+    void second.done.then(() => (secondDone = true));
+    await loaded(second.frame);
+    vi.advanceTimersByTime(PRINT_DIALOG_FALLBACK_MS - 1);
+    await Promise.resolve();
+    expect(secondDone).toBe(false);
+    vi.advanceTimersByTime(1);
+    await second.done;
     expect(printer.printed).toEqual(['<p>Receipt 1</p>', '<p>Receipt 2</p>']);
     expect(window.__tallyoPrinted).toEqual(['<p>Receipt 1</p>', '<p>Receipt 2</p>']);
   });

@@ -11,9 +11,14 @@ declare global {
 
 /** Some browsers print asynchronously from the frame, so it stays a moment after print() returns. */
 export const PRINT_FRAME_LINGER_MS = 1000;
+/**
+ * Where print() returns at once and "afterprint" never comes, the print counts as done this long after print()
+ * returned; until then a second Print gives no second job.
+ */
+export const PRINT_DIALOG_FALLBACK_MS = 1500;
 
 /**
- * Prints through a hidden frame holding the document. Also used on devices: no printer plugin is installed,
+ * Prints through a hidden frame holding the document; done once the print dialog has closed ("afterprint"). Also used on devices: no printer plugin is installed,
  * and the web view's own print() reaches the system print service.
  */
 @Injectable()
@@ -38,10 +43,17 @@ export class WebPrinter extends Printer {
           try {
             const view = frame.contentWindow;
             if (!view) throw new PlatformError('The document could not be prepared for printing');
+            let closed = false;
+            const dialogClosed = () => {
+              if (closed) return;
+              closed = true;
+              setTimeout(() => frame.remove(), PRINT_FRAME_LINGER_MS);
+              resolve();
+            };
+            view.addEventListener('afterprint', dialogClosed, { once: true });
             view.focus();
             view.print();
-            setTimeout(() => frame.remove(), PRINT_FRAME_LINGER_MS);
-            resolve();
+            setTimeout(dialogClosed, PRINT_DIALOG_FALLBACK_MS);
           } catch (error) {
             frame.remove();
             reject(PlatformError.from(error, 'The document could not be printed'));

@@ -14,7 +14,7 @@ import {
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import intlTelInput, { Iti } from 'intl-tel-input';
-import { toAsciiDigits } from '../../services/ascii-digits';
+import { toAsciiDigits } from '../../services/numbers';
 
 type CountryCode = Parameters<Iti['setCountry']>[0];
 
