@@ -3,7 +3,10 @@ import { expect, type Locator, type Page } from '@playwright/test';
 declare global {
   interface Window {
     /** The app's test entry points; present only when a test puts the object in place before start. */
-    __tallyoE2E?: { pushPage?: (selector: string) => Promise<boolean>; events?: string[] };
+    __tallyoE2E?: {
+      events?: string[];
+      pushPage?: (selector: string, params?: Record<string, unknown>) => Promise<boolean>;
+    };
   }
 }
 

@@ -6,7 +6,10 @@ import { demoToken } from './poshome';
 declare global {
   interface Window {
     /** The app's test entry points (see src/app/e2e-hooks.ts); present only when a test asks for them. */
-    __tallyoE2E?: { events?: string[]; pushPage?: (selector: string) => Promise<boolean> };
+    __tallyoE2E?: {
+      events?: string[];
+      pushPage?: (selector: string, params?: Record<string, unknown>) => Promise<boolean>;
+    };
   }
 }
 
@@ -51,7 +54,11 @@ export class ShellScreen {
   }
 
   /** Pushes a registered page on the shown tab's stack (a test-only path). */
-  async pushPage(selector: string): Promise<void> {
-    expect(await this.page.evaluate((name) => window.__tallyoE2E?.pushPage?.(name), selector)).toBe(true);
+  async pushPage(selector: string, params?: Record<string, unknown>): Promise<void> {
+    const pushed = await this.page.evaluate(([name, args]) => window.__tallyoE2E?.pushPage?.(name, args), [
+      selector,
+      params,
+    ] as const);
+    expect(pushed).toBe(true);
   }
 }

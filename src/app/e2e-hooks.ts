@@ -10,8 +10,8 @@ import { loadPage } from './page-registry';
 export interface ShellTestHooks {
   /** Refresh events seen on the bus, in order. */
   events?: string[];
-  /** Pushes a registered page (by selector) on the active page stack; false when nothing was pushed. */
-  pushPage?: (selector: string) => Promise<boolean>;
+  /** Pushes a registered page (by selector, with its parameters) on the active page stack; false when nothing was pushed. */
+  pushPage?: (selector: string, params?: Record<string, unknown>) => Promise<boolean>;
 }
 
 declare global {
@@ -29,12 +29,12 @@ export function exposeShellTestHooks(events: Events, appNav: AppNavigation, zone
   exposed = true;
   hooks.events = [];
   for (const topic of RECORDED_EVENTS) events.subscribe(topic, () => hooks.events?.push(topic));
-  hooks.pushPage = (selector) =>
+  hooks.pushPage = (selector, params) =>
     zone.run(async () => {
       const page = await loadPage(selector);
       const nav = appNav.getActiveNav();
       if (!page || !nav) return false;
-      await nav.push(page);
+      await nav.push(page, params);
       return true;
     });
 }

@@ -26,6 +26,7 @@ export const PAGE_REGISTRY: Readonly<Record<string, () => Promise<Type<unknown>>
   'page-posorderconfirm': () => import('../pages/posorderconfirm/posorderconfirm').then((m) => m.PosOrderConfirmPage),
   'page-pospaymentcomplete': () =>
     import('../pages/pospaymentcomplete/pospaymentcomplete').then((m) => m.PosPaymentCompletePage),
+  'page-invoiceaddform': () => import('../pages/invoiceaddform/invoiceaddform').then((m) => m.InvoiceAddFormPage),
 };
 
 /**

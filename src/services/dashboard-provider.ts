@@ -138,6 +138,12 @@ export class DashboardProvider {
     if (at >= 0) this.data.invoices[at] = invoice;
   }
 
+  /** Puts a new invoice first among the latest invoices, while they are loaded. */
+  putFirstInList(invoice: Invoice): void {
+    if (!this.isLoaded || !invoice || !Array.isArray(this.data.invoices)) return;
+    this.data.invoices.unshift(invoice);
+  }
+
   getModelFromList(invoice: Invoice): Invoice | undefined {
     if (!this.isLoaded || !invoice || !Array.isArray(this.data.invoices)) return undefined;
     return this.data.invoices.find((entry) => sameId(entry?.id, invoice.id));

@@ -205,6 +205,12 @@ export class InvoiceProvider {
     if (at >= 0) this.modelList[at] = invoice;
   }
 
+  /** Puts a new invoice first in the cached list, while the list is loaded. */
+  putFirstInList(invoice: Invoice): void {
+    if (!this.isLoaded || !invoice) return;
+    this.modelList.unshift(invoice);
+  }
+
   getModelFromList(invoice: Invoice): Invoice | undefined {
     if (!this.isLoaded || !invoice) return undefined;
     return this.modelList.find((entry) => sameId(entry?.id, invoice.id));
