@@ -6,6 +6,7 @@ test.describe('invoice add form', () => {
   test('a payment link typed the local way is posted with the amounts shown and its form closes', async ({
     page,
     sandbox,
+    a11y,
   }) => {
     const shell = await ShellScreen.open(page, sandbox);
     await shell.pushPage('page-invoiceaddform', { invoice_type: 'paymentLink' });
@@ -15,6 +16,7 @@ test.describe('invoice add form', () => {
     await expect(form.step(2)).toBeVisible();
     await expect(form.step(1)).toBeHidden();
 
+    await a11y.check('invoice form, lines');
     await form.addLine('Birthday <b>cake</b>', '12,5', '2');
     await expect(form.lines).toHaveText([/2 x\s*Birthday <b>cake<\/b>\s*25 QAR/]);
     await form.next.click();
@@ -28,6 +30,7 @@ test.describe('invoice add form', () => {
     await expect(form.step(3).locator('.net')).toHaveText('28.75 QAR');
 
     await form.step(3).getByRole('checkbox', { name: 'Bank transfer' }).check();
+    await a11y.check('invoice form, details and payment');
     await sandbox.clearRequests();
     await form.submit.click();
     await expect(form.root).toHaveCount(0);
