@@ -180,12 +180,12 @@ test.describe('home banner', () => {
   }) => {
     const home = await HomeScreen.open(page, sandbox);
     await sandbox.clearRequests();
-    for (const link of ['Company details', 'Change password', 'Rate us', 'Balance', 'Items']) {
+    for (const link of ['Company details', 'Change password', 'Balance', 'Items']) {
       await home.bannerLink(link).click();
     }
     await page.waitForTimeout(500);
     // Whatever opens must be one of the routed pages; the unrouted types open nothing at all.
-    const shown = await page.locator('page-companyinfo, page-profileedit, ion-modal page-rating').count();
+    const shown = await page.locator('page-companyinfo, page-profileedit').count();
     if (shown === 0) await expect(home.root).toBeVisible();
     expect(await home.opened()).toEqual([]);
     expect(pathsOf(await sandbox.requests())).toEqual([]);

@@ -1,5 +1,6 @@
 // Draws the shell's raster art: the new-version animation (newVersion.gif: an arrow rising over a
-// phone) and the two photo placeholders (item_placeholder.png, complete_profile.png).
+// phone), the two photo placeholders (item_placeholder.png, complete_profile.png) and the rate-us star
+// (rating.png).
 // GIF89a and PNG are written by hand, in the brand colour, so no image tool is needed.
 import { writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
@@ -139,7 +140,25 @@ const profilePlaceholder = png(128, (x, y) => {
   return head || body ? LIGHT : BG;
 });
 
+// a five-pointed star: the rate-us picture
+const STAR = Array.from({ length: 10 }, (_, i) => {
+  const r = i % 2 === 0 ? 70 : 30;
+  const a = -Math.PI / 2 + (i * Math.PI) / 5;
+  return [80 + r * Math.cos(a), 84 + r * Math.sin(a)];
+});
+function inStar(x, y) {
+  let inside = false;
+  for (let i = 0, j = STAR.length - 1; i < STAR.length; j = i++) {
+    const [xi, yi] = STAR[i];
+    const [xj, yj] = STAR[j];
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside;
+}
+const ratingStar = png(160, (x, y) => (inStar(x, y) ? BRAND : BG));
+
 writeFileSync(out('newVersion.gif'), newVersionGif());
+writeFileSync(out('rating.png'), ratingStar);
 writeFileSync(out('item_placeholder.png'), itemPlaceholder);
 writeFileSync(out('complete_profile.png'), profilePlaceholder);
-console.log('newVersion.gif, item_placeholder.png, complete_profile.png written');
+console.log('newVersion.gif, item_placeholder.png, complete_profile.png, rating.png written');

@@ -27,6 +27,10 @@ export const PAGE_REGISTRY: Readonly<Record<string, () => Promise<Type<unknown>>
   'page-pospaymentcomplete': () =>
     import('../pages/pospaymentcomplete/pospaymentcomplete').then((m) => m.PosPaymentCompletePage),
   'page-invoiceaddform': () => import('../pages/invoiceaddform/invoiceaddform').then((m) => m.InvoiceAddFormPage),
+  'page-general': () => import('../pages/general/general').then((m) => m.GeneralPage),
+  'page-rating': () => import('../pages/rating/rating').then((m) => m.RatingPage),
+  'page-reportproblem': () => import('../pages/reportproblem/reportproblem').then((m) => m.ReportProblemPage),
+  'page-contactus': () => import('../pages/contactus/contactus').then((m) => m.ContactUsPage),
 };
 
 /**

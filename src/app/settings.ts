@@ -59,4 +59,14 @@ export const settings = {
   developerENLink: 'https://tallyo.app/en/developers',
   contactSalesURL: 'https://tallyo.app/contact-sales',
   vuskMeLink: 'https://vusk.me/',
+  /** Support reached from the report-a-problem and contact pages. */
+  supportPhone: '+97444001234',
+  supportEmail: 'support@tallyo.app',
+  /** The service's web site root; the contact page's help addresses hang below it. */
+  websiteRoot: 'https://tallyo.app/',
+  /** Addresses named inside the legal documents. */
+  privacyEmail: 'privacy@tallyo.app',
+  generalEmail: 'info@tallyo.app',
+  headOfficePhone: '+97444001200',
+  legalImagesURL: 'https://tallyo.app/images/legal/',
 } as const;

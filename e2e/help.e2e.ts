@@ -1,0 +1,69 @@
+import { expect, startApp, test } from './fixtures';
+import { GeneralScreen, RatingModal, ReportProblemScreen } from './pages/help';
+import { HomeScreen } from './pages/home';
+import { LoginScreen } from './pages/login';
+import { RegisterScreen } from './pages/register';
+import { ShellScreen } from './pages/shell';
+
+const ANDROID_STORE = 'https://play.google.com/store/apps/details?id=com.tallyo.cashier';
+
+test.describe('legal content', () => {
+  test('the terms link of the registration form shows the English terms, and back returns to the form', async ({
+    page,
+  }) => {
+    await startApp(page, { WalkThrough: '1' });
+    await new LoginScreen(page).register();
+    const register = new RegisterScreen(page);
+    await register.root.getByRole('button', { name: 'Terms And Conditions' }).click();
+    const terms = new GeneralScreen(page);
+    await expect(terms.title).toHaveText('Terms & conditions');
+    await expect(terms.document.getByRole('heading', { level: 1 }).first()).toHaveText('Terms and conditions');
+    await expect(terms.document.getByRole('heading', { name: 'Terms of use' })).toBeVisible();
+    await terms.back();
+    await expect(register.root.getByRole('heading', { name: 'Register For Tallyo' })).toBeVisible();
+  });
+});
+
+test.describe('report a problem', () => {
+  test('sends the message exactly as typed and thanks the user instead of the form', async ({ page, sandbox }) => {
+    const shell = await ShellScreen.open(page, sandbox);
+    await shell.pushPage('page-reportproblem');
+    const report = new ReportProblemScreen(page);
+    await report.expectShown();
+    await sandbox.clearRequests();
+
+    await report.send.click();
+    await expect(page.locator('ion-alert')).toContainText('Please enter Report message');
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+
+    await report.message.fill('  The printer stops\nafter each sale  ');
+    await report.send.click();
+    await expect(report.thanks).toBeVisible();
+    await expect(report.message).toHaveCount(0);
+    const sent = (await sandbox.requests()).filter((r) => r.path === '/Account/SendContactMail');
+    expect(sent.map((r) => r.body)).toEqual([{ message: '  The printer stops\nafter each sale  ', type: 2 }]);
+  });
+});
+
+test.describe('rate us', () => {
+  test('the banner link opens the modal, and Rate closes it and opens the store page', async ({ page, sandbox }) => {
+    const home = await HomeScreen.open(page, sandbox);
+    await home.closePromotionWithIcon();
+    await home.bannerLink('Rate us').click();
+    const rating = new RatingModal(page);
+    await expect(rating.root.getByRole('heading', { name: 'Rate us on store' })).toBeVisible();
+    await rating.rate();
+    await expect(rating.root).toHaveCount(0);
+    expect(await home.opened()).toEqual([ANDROID_STORE]);
+  });
+
+  test('Skip closes the modal and opens nothing', async ({ page, sandbox }) => {
+    const home = await HomeScreen.open(page, sandbox);
+    await home.closePromotionWithIcon();
+    await home.bannerLink('Rate us').click();
+    const rating = new RatingModal(page);
+    await rating.skip();
+    await expect(rating.root).toHaveCount(0);
+    expect(await home.opened()).toEqual([]);
+  });
+});

@@ -1,0 +1,112 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { FormsModule } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { reloadOutline, sendOutline } from 'ionicons/icons';
+import { settings } from '../../app/settings';
+import { Dialer, EmailComposer } from '../../platform';
+import { AccountProvider } from '../../services/account-provider';
+import { showActionFailure } from '../../services/action-failure';
+import { isSuccess } from '../../services/api-reply';
+import { GlobalProvider } from '../../services/global-provider';
+import { StorageKey } from '../../services/storage-keys';
+import { SupportContactsComponent, supportMailDraft } from '../../widgets/support-contacts/support-contacts';
+
+/** A problem report to the support staff, with the ways to reach them. */
+@Component({
+  selector: 'page-reportproblem',
+  standalone: true,
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonTextarea,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    SupportContactsComponent,
+  ],
+  templateUrl: './reportproblem.html',
+  styleUrl: './reportproblem.scss',
+})
+export class ReportProblemPage implements OnDestroy {
+  private readonly accountProvider = inject(AccountProvider);
+  private readonly myGlobal = inject(GlobalProvider);
+  private readonly emailComposer = inject(EmailComposer);
+  private readonly dialer = inject(Dialer);
+
+  messageField = '';
+  isSent = false;
+  buttonDisabled = false;
+  private left = false;
+
+  protected readonly tablet = this.myGlobal.checkIfIPadOrTablet();
+
+  constructor() {
+    addIcons({ 'tallyo-send': sendOutline, 'tallyo-spinner': reloadOutline });
+  }
+
+  ngOnDestroy(): void {
+    this.left = true;
+  }
+
+  makeSend(): void {
+    if (this.buttonDisabled) return;
+    if (this.myGlobal.validateEmptyOrWhiteSpaces(this.messageField)) {
+      this.myGlobal.showAlert(this.myGlobal.getTranslatedString('REPORT_MESSAGE_VALIDATION'));
+      return;
+    }
+    this.buttonDisabled = true;
+    this.accountProvider.sendContactMail({ message: this.messageField, type: 2 }).subscribe({
+      next: (reply) => {
+        this.buttonDisabled = false;
+        if (isSuccess(reply)) this.isSent = true;
+        else if (!this.left) showActionFailure(this.myGlobal, reply);
+      },
+      error: () => {
+        this.buttonDisabled = false;
+        if (!this.left) showActionFailure(this.myGlobal);
+      },
+    });
+  }
+
+  openEmailComposer(): void {
+    this.emailComposer.open(supportMailDraft()).catch(() => undefined);
+  }
+
+  getHelpURL(): string {
+    return this.myGlobal.getLocalStorageValue(StorageKey.APPLANG) === 'ar'
+      ? this.myGlobal.helpCenterARLink
+      : this.myGlobal.helpCenterENLink;
+  }
+
+  openTallyoWebsite(): void {
+    this.myGlobal.openLink(this.getHelpURL(), '_system', 'location=yes');
+  }
+
+  /** Kept for a control that calls support directly; none does in this edition. */
+  callNumber(): void {
+    this.dialer.call(settings.supportPhone).catch(() => undefined);
+  }
+}
