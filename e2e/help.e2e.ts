@@ -2,12 +2,32 @@ import { expect, startApp, test } from './fixtures';
 import { GeneralScreen, RatingModal, ReportProblemScreen } from './pages/help';
 import { HomeScreen } from './pages/home';
 import { LoginScreen } from './pages/login';
+import { MoreScreen } from './pages/more';
 import { RegisterScreen } from './pages/register';
 import { ShellScreen } from './pages/shell';
 
 const ANDROID_STORE = 'https://play.google.com/store/apps/details?id=com.tallyo.cashier';
 
 test.describe('legal content', () => {
+  test('the terms entry of the more tab shows the English terms, and back returns to the menu', async ({
+    page,
+    sandbox,
+  }) => {
+    await ShellScreen.open(page, sandbox);
+    const more = new MoreScreen(page);
+    await more.open();
+    await sandbox.clearRequests();
+    await more.menuEntry('Terms & conditions').click();
+    const terms = new GeneralScreen(page);
+    await expect(terms.title).toHaveText('Terms & conditions');
+    await expect(terms.document.getByRole('heading', { level: 1 }).first()).toHaveText('Terms and conditions');
+    await expect(terms.document.getByRole('heading', { name: 'Prohibited activities' })).toBeVisible();
+    // The documents are built in: showing one asks the server for nothing.
+    expect(await sandbox.requests()).toEqual([]);
+    await terms.back();
+    await expect(more.menuEntry('Logout')).toBeVisible();
+  });
+
   test('the terms link of the registration form shows the English terms, and back returns to the form', async ({
     page,
   }) => {
@@ -26,8 +46,10 @@ test.describe('legal content', () => {
 
 test.describe('report a problem', () => {
   test('sends the message exactly as typed and thanks the user instead of the form', async ({ page, sandbox }) => {
-    const shell = await ShellScreen.open(page, sandbox);
-    await shell.pushPage('page-reportproblem');
+    await ShellScreen.open(page, sandbox);
+    const more = new MoreScreen(page);
+    await more.open();
+    await more.menuEntry('Report problem').click();
     const report = new ReportProblemScreen(page);
     await report.expectShown();
     await sandbox.clearRequests();
