@@ -12,6 +12,7 @@ test.describe('legal content', () => {
   test('the terms entry of the more tab shows the English terms, and back returns to the menu', async ({
     page,
     sandbox,
+    a11y,
   }) => {
     await ShellScreen.open(page, sandbox);
     const more = new MoreScreen(page);
@@ -24,6 +25,7 @@ test.describe('legal content', () => {
     await expect(terms.document.getByRole('heading', { name: 'Prohibited activities' })).toBeVisible();
     // The documents are built in: showing one asks the server for nothing.
     expect(await sandbox.requests()).toEqual([]);
+    await a11y.check('terms');
     await terms.back();
     await expect(more.menuEntry('Logout')).toBeVisible();
   });
@@ -45,13 +47,18 @@ test.describe('legal content', () => {
 });
 
 test.describe('report a problem', () => {
-  test('sends the message exactly as typed and thanks the user instead of the form', async ({ page, sandbox }) => {
+  test('sends the message exactly as typed and thanks the user instead of the form', async ({
+    page,
+    sandbox,
+    a11y,
+  }) => {
     await ShellScreen.open(page, sandbox);
     const more = new MoreScreen(page);
     await more.open();
     await more.menuEntry('Report problem').click();
     const report = new ReportProblemScreen(page);
     await report.expectShown();
+    await a11y.check('report a problem');
     await sandbox.clearRequests();
 
     await report.send.click();
@@ -62,18 +69,24 @@ test.describe('report a problem', () => {
     await report.send.click();
     await expect(report.thanks).toBeVisible();
     await expect(report.message).toHaveCount(0);
+    await a11y.check('report a problem, sent');
     const sent = (await sandbox.requests()).filter((r) => r.path === '/Account/SendContactMail');
     expect(sent.map((r) => r.body)).toEqual([{ message: '  The printer stops\nafter each sale  ', type: 2 }]);
   });
 });
 
 test.describe('rate us', () => {
-  test('the banner link opens the modal, and Rate closes it and opens the store page', async ({ page, sandbox }) => {
+  test('the banner link opens the modal, and Rate closes it and opens the store page', async ({
+    page,
+    sandbox,
+    a11y,
+  }) => {
     const home = await HomeScreen.open(page, sandbox);
     await home.closePromotionWithIcon();
     await home.bannerLink('Rate us').click();
     const rating = new RatingModal(page);
     await expect(rating.root.getByRole('heading', { name: 'Rate us on store' })).toBeVisible();
+    await a11y.check('rate us', { include: 'ion-modal' });
     await rating.rate();
     await expect(rating.root).toHaveCount(0);
     expect(await home.opened()).toEqual([ANDROID_STORE]);
