@@ -68,7 +68,7 @@ describe('ContactUsPage', () => {
 
     it.each([
       ['a refusal', (r: Subject<ApiReply>) => r.next({ success: 0, errors: ['Too long'] }), 'Too long'],
-      ['a failed call', (r: Subject<ApiReply>) => r.error(new Error('offline')), 'REQUEST_FAILED_TRY_AGAIN'],
+      ['a failed call', (r: Subject<ApiReply>) => r.error(new Error('offline')), 'ACTION_FAILED'],
     ])('after %s stays unsent and says why', (_case, fail, shown) => {
       open();
       page.messageField = 'hello';

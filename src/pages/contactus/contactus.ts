@@ -4,9 +4,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { settings } from '../../app/settings';
 import { Dialer, EmailComposer } from '../../platform';
 import { AccountProvider } from '../../services/account-provider';
-import { showActionFailure } from '../../services/action-failure';
 import { isSuccess } from '../../services/api-reply';
 import { GlobalProvider } from '../../services/global-provider';
+import { SendGuard } from '../../services/send-guard';
 import { StorageKey } from '../../services/storage-keys';
 import { SupportContactsComponent, supportMailDraft } from '../../widgets/support-contacts/support-contacts';
 
@@ -52,7 +52,7 @@ export class ContactUsPage {
   /** A free contact message; no control on this screen fills or sends it. */
   messageField = '';
   isSent = false;
-  private sending = false;
+  private readonly sendGuard = new SendGuard();
 
   protected readonly tablet = this.myGlobal.checkIfIPadOrTablet();
 
@@ -76,21 +76,25 @@ export class ContactUsPage {
 
   /** Only the empty text counts as no message here: a message of spaces is sent. */
   makeSend(): void {
-    if (this.sending) return;
+    if (this.sendGuard.locked) return;
     if (this.messageField === '' || this.messageField == null) {
       this.myGlobal.showValidateField('message');
       return;
     }
-    this.sending = true;
+    this.sendGuard.start();
     this.accountProvider.sendContactMail({ message: this.messageField }).subscribe({
       next: (reply) => {
-        this.sending = false;
-        if (isSuccess(reply)) this.isSent = true;
-        else showActionFailure(this.myGlobal, reply);
+        if (isSuccess(reply)) {
+          this.sendGuard.succeed();
+          this.isSent = true;
+        } else {
+          this.sendGuard.fail();
+          this.myGlobal.showActionFailure(reply);
+        }
       },
-      error: () => {
-        this.sending = false;
-        showActionFailure(this.myGlobal);
+      error: (failure: unknown) => {
+        this.sendGuard.fail();
+        this.myGlobal.showActionFailure(failure);
       },
     });
   }

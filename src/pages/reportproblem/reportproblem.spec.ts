@@ -82,7 +82,7 @@ describe('ReportProblemPage', () => {
 
   it.each([
     ['a refusal with its reason', { success: 0, message: 'Mail server down' }, 'Mail server down'],
-    ['a refusal without a reason', { success: 0 }, 'REQUEST_FAILED_TRY_AGAIN'],
+    ['a refusal without a reason', { success: 0 }, 'ACTION_FAILED'],
   ])('after %s keeps the text, enables Send again and says why', (_case, reply, shown) => {
     open();
     type('broken');
@@ -98,7 +98,7 @@ describe('ReportProblemPage', () => {
     page.makeSend();
     sent[0]!.reply.error(new Error('offline'));
     expect([page.isSent, page.buttonDisabled]).toEqual([false, false]);
-    expect(alerts).toEqual(['REQUEST_FAILED_TRY_AGAIN']);
+    expect(alerts).toEqual(['ACTION_FAILED']);
   });
 
   it.each([

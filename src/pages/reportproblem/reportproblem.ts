@@ -20,9 +20,9 @@ import { reloadOutline, sendOutline } from 'ionicons/icons';
 import { settings } from '../../app/settings';
 import { Dialer, EmailComposer } from '../../platform';
 import { AccountProvider } from '../../services/account-provider';
-import { showActionFailure } from '../../services/action-failure';
 import { isSuccess } from '../../services/api-reply';
 import { GlobalProvider } from '../../services/global-provider';
+import { SendGuard } from '../../services/send-guard';
 import { StorageKey } from '../../services/storage-keys';
 import { SupportContactsComponent, supportMailDraft } from '../../widgets/support-contacts/support-contacts';
 
@@ -58,8 +58,13 @@ export class ReportProblemPage implements OnDestroy {
 
   messageField = '';
   isSent = false;
-  buttonDisabled = false;
+  private readonly sendGuard = new SendGuard();
   private left = false;
+
+  /** True while the message is on its way: Send is disabled and spins. */
+  get buttonDisabled(): boolean {
+    return this.sendGuard.sending;
+  }
 
   protected readonly tablet = this.myGlobal.checkIfIPadOrTablet();
 
@@ -72,21 +77,25 @@ export class ReportProblemPage implements OnDestroy {
   }
 
   makeSend(): void {
-    if (this.buttonDisabled) return;
+    if (this.sendGuard.locked) return;
     if (this.myGlobal.validateEmptyOrWhiteSpaces(this.messageField)) {
       this.myGlobal.showAlert(this.myGlobal.getTranslatedString('REPORT_MESSAGE_VALIDATION'));
       return;
     }
-    this.buttonDisabled = true;
+    this.sendGuard.start();
     this.accountProvider.sendContactMail({ message: this.messageField, type: 2 }).subscribe({
       next: (reply) => {
-        this.buttonDisabled = false;
-        if (isSuccess(reply)) this.isSent = true;
-        else if (!this.left) showActionFailure(this.myGlobal, reply);
+        if (isSuccess(reply)) {
+          this.sendGuard.succeed();
+          this.isSent = true;
+        } else {
+          this.sendGuard.fail();
+          if (!this.left) this.myGlobal.showActionFailure(reply);
+        }
       },
-      error: () => {
-        this.buttonDisabled = false;
-        if (!this.left) showActionFailure(this.myGlobal);
+      error: (failure: unknown) => {
+        this.sendGuard.fail();
+        if (!this.left) this.myGlobal.showActionFailure(failure);
       },
     });
   }
