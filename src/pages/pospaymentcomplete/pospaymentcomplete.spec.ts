@@ -155,6 +155,8 @@ describe('PosPaymentCompletePage', () => {
           provide: GlobalProvider,
           useValue: {
             showAlert: (text: string) => alerts.push(text),
+            // Failed sends are shown through this; the tests here read the alerts of the page's own texts.
+            showActionFailure: () => undefined,
             showToastWithMessage: (text: string) => toasts.push(text),
             getTranslatedString: (key: string) => key,
             roundUp: (value: number, decimals: number) => Math.round(value * 10 ** decimals) / 10 ** decimals,
