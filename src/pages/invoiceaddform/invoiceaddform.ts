@@ -2,7 +2,6 @@ import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } fr
 import { FormsModule } from '@angular/forms';
 import {
   ActionSheetController,
-  AlertController,
   IonBackButton,
   IonButton,
   IonButtons,
@@ -18,10 +17,7 @@ import {
   IonTextarea,
   IonTitle,
   IonToolbar,
-  LoadingController,
   ModalController,
-  PopoverController,
-  ToastController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
@@ -37,6 +33,7 @@ import type { Client, Invoice, InvoiceLine, Product } from '../../services/model
 import { formatAmount, numberOrZero, roundUp, typedNumberOrZero } from '../../services/numbers';
 import { ProductsProvider } from '../../services/products-provider';
 import { SendGuard } from '../../services/send-guard';
+import { TopOverlay } from '../../services/top-overlay';
 import { UserProvider } from '../../services/user-provider';
 import type { DiscountResult } from '../discount/discount';
 import { invoiceFormIcon, registerInvoiceFormIcons } from './invoice-form-icons';
@@ -113,11 +110,8 @@ export class InvoiceAddFormPage implements OnInit, OnDestroy {
   private readonly backAction = inject(BackAction);
   private readonly appNav = inject(AppNavigation);
   private readonly modalCtrl = inject(ModalController);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly toastCtrl = inject(ToastController);
-  private readonly alertCtrl = inject(AlertController);
   private readonly actionSheetCtrl = inject(ActionSheetController);
-  private readonly popoverCtrl = inject(PopoverController);
+  private readonly topOverlay = inject(TopOverlay);
 
   // Navigation parameters, set by the page stack before the page starts.
   // The page stack sets these by the parameter names its callers use.
@@ -737,20 +731,7 @@ export class InvoiceAddFormPage implements OnInit, OnDestroy {
   }
 
   private async runBackAction(): Promise<void> {
-    for (const ctrl of [
-      this.loadingCtrl,
-      this.modalCtrl,
-      this.toastCtrl,
-      this.alertCtrl,
-      this.actionSheetCtrl,
-      this.popoverCtrl,
-    ]) {
-      const top = await ctrl.getTop();
-      if (top) {
-        await top.dismiss();
-        return;
-      }
-    }
+    if (await this.topOverlay.closeTop()) return;
     if (this.currentStep === 3 && this.invoiceType === InvoiceKind.repeated) {
       await this.closeInstallmentsChoice();
       return;
