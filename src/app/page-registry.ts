@@ -31,6 +31,14 @@ export const PAGE_REGISTRY: Readonly<Record<string, () => Promise<Type<unknown>>
   'page-rating': () => import('../pages/rating/rating').then((m) => m.RatingPage),
   'page-reportproblem': () => import('../pages/reportproblem/reportproblem').then((m) => m.ReportProblemPage),
   'page-contactus': () => import('../pages/contactus/contactus').then((m) => m.ContactUsPage),
+  'page-invoicelog': () => import('../pages/invoicelog/invoicelog').then((m) => m.InvoiceLogPage),
+  'page-invoicecomplete': () => import('../pages/invoicecomplete/invoicecomplete').then((m) => m.InvoiceCompletePage),
+  'page-successinvoice': () => import('../pages/successinvoice/successinvoice').then((m) => m.SuccessInvoicePage),
+  'page-installmentslist': () =>
+    import('../pages/installmentslist/installmentslist').then((m) => m.InstallmentsListPage),
+  'page-paypament': () => import('../pages/paypament/paypament').then((m) => m.PayPaymentPage),
+  'page-shareinvoice': () => import('../pages/shareinvoice/shareinvoice').then((m) => m.ShareInvoicePage),
+  'page-invoiceqrcode': () => import('../pages/invoiceqrcode/invoiceqrcode').then((m) => m.InvoiceQrCodePage),
 };
 
 /**

@@ -127,6 +127,14 @@ export class InvoiceProvider {
     return this.post('SetClient', request);
   }
 
+  /**
+   * Records a payment by hand: "pay" settles the whole invoice (PayInvoice), any other mode adds one payment
+   * (PayPayment). The body is the invoice record with the payment fields; no loading overlay.
+   */
+  recordPayment(mode: string, body: Record<string, unknown>): Observable<InvoiceReply> {
+    return this.post(mode === 'pay' ? 'PayInvoice' : 'PayPayment', body);
+  }
+
   /** The type list, kept in `InvoiceType` before the reply reaches the caller. */
   loadInvoiceType(): Observable<EnumListReply> {
     const reply = this.apiProvider.get<EnumListReply>('/Enums/InvoiceType');

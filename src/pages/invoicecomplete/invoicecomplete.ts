@@ -1,0 +1,78 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import {
+  AlertController,
+  IonButton,
+  IonContent,
+  IonIcon,
+  LoadingController,
+  ModalController,
+  ToastController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { invoiceIcon, registerInvoiceIcons } from '../../app/invoice-icons';
+import { BackAction } from '../../services/back-action';
+import { GlobalProvider } from '../../services/global-provider';
+import { Invoice } from '../../services/models';
+
+/** What both invoice result modals hand back: true for the main button only. */
+export interface ShareInvoiceResult {
+  share_invoice: boolean;
+}
+
+/** "Invoice is created", with the choice to send the new invoice now. */
+@Component({
+  selector: 'page-invoicecomplete',
+  standalone: true,
+  imports: [TranslatePipe, IonContent, IonButton, IonIcon],
+  templateUrl: './invoicecomplete.html',
+  styleUrl: './invoicecomplete.scss',
+})
+export class InvoiceCompletePage implements OnInit {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly backAction = inject(BackAction);
+  private readonly myGlobal = inject(GlobalProvider);
+
+  /** The invoice just made; not shown. */
+  @Input() model: Invoice = { id: 0 };
+
+  protected readonly icon = invoiceIcon;
+  private closing = false;
+
+  ngOnInit(): void {
+    registerInvoiceIcons();
+    this.model = this.model ?? { id: 0 };
+    this.backAction.install(() => void this.closeByBack());
+  }
+
+  makeShareInvoice(): void {
+    this.close(true);
+  }
+
+  dismissAlert(): void {
+    this.close(false);
+  }
+
+  /** A message or the loading overlay above the card goes first; then the card itself. */
+  private async closeByBack(): Promise<void> {
+    for (const controller of [this.loadingCtrl, this.toastCtrl, this.alertCtrl]) {
+      const overlay = await controller.getTop();
+      if (overlay) {
+        await overlay.dismiss().catch(() => undefined);
+        return;
+      }
+    }
+    this.close(false);
+  }
+
+  private close(share: boolean): void {
+    if (this.closing) return;
+    this.closing = true;
+    const result: ShareInvoiceResult = { share_invoice: share };
+    void this.modalCtrl.dismiss(result).catch(() => undefined);
+    // Before the modal has gone: the opener acts on the result with the default action already in force.
+    this.myGlobal.registerAndroidBackButton();
+  }
+}
