@@ -53,6 +53,13 @@ export class SandboxControl {
     return this.call('POST', '/__sandbox/next-reply', reply);
   }
 
+  /** What the app asked the server to send, and where, since the last reset. */
+  shares(): Promise<{ invoiceId: number; invoiceNumber: string; email?: string; phone?: string; lang: string }[]> {
+    return this.call('GET', '/__sandbox/shares') as Promise<
+      { invoiceId: number; invoiceNumber: string; email?: string; phone?: string; lang: string }[]
+    >;
+  }
+
   demo(): Promise<{ email: string; password: string; [key: string]: unknown }> {
     return this.call('GET', '/__sandbox/demo') as Promise<{ email: string; password: string }>;
   }

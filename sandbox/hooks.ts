@@ -82,6 +82,8 @@ export async function handleHook(state: SandboxState, req: IncomingMessage, url:
     return json({ ok: true });
   }
   if (route === 'GET /__sandbox/demo') return json(demo(state));
+  // What the app asked the server to send, and where: one entry per accepted share.
+  if (route === 'GET /__sandbox/shares') return json(store.shares);
 
   if (req.method !== 'POST') return failure(404, `No test hook ${route}`);
   const parsed = await readJson(req);

@@ -310,8 +310,21 @@ export function sameEmail(a: string, b: string): boolean {
   return a.trim().toLowerCase() === b.trim().toLowerCase();
 }
 
+/** A share the app asked for: what was sent where, so tests can read it back. */
+export interface SentShare {
+  accountId: number;
+  invoiceId: number;
+  invoiceNumber: string;
+  email?: string;
+  phone?: string;
+  lang: string;
+  at: string;
+}
+
 export class Store {
   accounts: Account[] = [];
+  /** Every accepted share since the last reset, oldest first. */
+  shares: SentShare[] = [];
   users: UserRecord[] = [];
   roles: Role[] = [];
   countries: CountryEntry[] = [];
@@ -343,6 +356,7 @@ export class Store {
   reset(): void {
     const load = <T>(name: string): T => JSON.parse(fixtureText(name).replaceAll('{{base}}', this.baseUrl)) as T;
     this.tokens.clear();
+    this.shares = [];
     this.roles = load<Role[]>('roles.json');
     this.countries = load<CountryEntry[]>('countries.json');
     const enums = load<{ invoiceTypes: EnumEntry[]; invoiceStatuses: EnumEntry[] }>('enums.json');

@@ -2,6 +2,7 @@ import type { ApiContext, ApiRoute } from '../router';
 import { bool, num, shape, text, type Shape } from '../schema';
 import { type BalanceTransfer, nowIso, round2 } from '../store';
 import { ok, page, queryNumber, refuse } from './common';
+import { moveStock } from './invoices';
 
 const PAGE_QUERY = ['page', 'q', 'pageSize'] as const;
 const REFUNDABLE = ['new', 'transfered', 'pendingTransfer'];
@@ -91,14 +92,16 @@ function refund(ctx: ApiContext) {
   for (const invoice of account.invoices) {
     const payment = invoice.invoicePayments.find((p) => p.id === id);
     if (!payment) continue;
+    if (payment.isRefunded) return { success: 0, state: 0, message: 'This payment is already refunded' };
     if (payment.isPaid !== 1) return { success: 0, state: 0, message: 'This payment cannot be refunded' };
-    if (!payment.transactionId) return { success: 0, state: 0, message: 'Only online payments can be refunded here' };
+    // A payment taken in the shop (cash, bank transfer) is handed back there: no gateway transaction to reverse.
     Object.assign(payment, {
       isPaid: 2,
       isRefunded: true,
-      refundTransactionId: `RF-${payment.transactionId}`,
+      refundTransactionId: payment.transactionId ? `RF-${payment.transactionId}` : null,
       refundLink: store.link(`refund/${payment.id}`),
     });
+    if (body['ChangeQuantity'] === true) moveStock(account, invoice.invoiceDetails, 1);
     if (invoice.invoicePayments.every((p) => p.isPaid !== 1)) invoice.invoiceStatus = 4;
     store.addActivity(
       account,

@@ -277,7 +277,7 @@ function checkLines(account: Account, lines: InvoiceLine[]): string | null {
   return null;
 }
 
-function moveStock(account: Account, lines: InvoiceLine[], direction: -1 | 1): void {
+export function moveStock(account: Account, lines: InvoiceLine[], direction: -1 | 1): void {
   for (const line of lines) {
     const product = line.storeItemId ? account.products.find((p) => p.id === line.storeItemId) : undefined;
     if (product?.isLimited) product.maxCount = Math.max(0, product.maxCount + direction * Number(line.quantity));
@@ -492,6 +492,15 @@ const share: Action = (ctx, invoice) => {
     ctx.store.addActivity(account, invoice.id, `Sent by SMS to ${phone}`, `أرسلت برسالة نصية إلى ${phone}`);
   if (!isBlank(email))
     ctx.store.addActivity(account, invoice.id, `Sent by e-mail to ${email}`, `أرسلت بالبريد إلى ${email}`);
+  ctx.store.shares.push({
+    accountId: account.id,
+    invoiceId: invoice.id,
+    invoiceNumber: invoice.invoiceNumber,
+    ...(isBlank(email) ? {} : { email }),
+    ...(isBlank(phone) ? {} : { phone }),
+    lang: String(ctx.body['lang'] ?? ''),
+    at: nowIso(),
+  });
   return ok({ message: 'The invoice was sent successfully' });
 };
 

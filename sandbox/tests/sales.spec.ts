@@ -248,8 +248,6 @@ describe('invoice actions', () => {
     expect((await get('/Invoices/ById/1012')).body.model.invoiceStatus).toBe(4);
     const second = await post('/Balance/refund', { id: 5121, ChangeQuantity: false, loader: true });
     expect(second.body.state).toBe(0);
-    const cash = await post('/Balance/refund', { id: 5001, ChangeQuantity: false, loader: true });
-    expect(cash.body.state).toBe(0);
   });
 });
 
