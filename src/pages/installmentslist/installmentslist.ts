@@ -230,11 +230,11 @@ export class InstallmentsListPage implements OnInit {
         this.refreshInvoice();
         this.showRefundOutcome(reply);
       },
-      error: () => {
+      error: (failure: unknown) => {
         this.refunding = false;
         // The refund may have gone through unseen: the cards show what the server now holds.
         this.refreshInvoice();
-        showUnconfirmed(this.myGlobal);
+        showUnconfirmed(this.myGlobal, failure);
       },
     });
   }

@@ -10,7 +10,7 @@ import {
 import { Subject } from 'rxjs';
 import { HardwareBack } from '../../platform';
 import { FakeHardwareBack, provideFakePlatform } from '../../platform/testing';
-import { ApiReply } from '../../services/api-reply';
+import { ApiReply, RequestRefusedError } from '../../services/api-reply';
 import { DashboardProvider } from '../../services/dashboard-provider';
 import { GlobalProvider } from '../../services/global-provider';
 import { InvoiceProvider } from '../../services/invoice-provider';
@@ -76,6 +76,7 @@ describe('PayPaymentPage', () => {
             getTranslatedString: (key: string) => key,
             getDefaultCountry: () => 'qa',
             registerAndroidBackButton: () => events.push('default back'),
+            showActionFailure: () => events.push('shared failure rule'),
           },
         },
       ],
@@ -179,6 +180,7 @@ describe('PayPaymentPage', () => {
     ['a refusal with its message', (r) => r.next({ success: 0, message: 'Already paid' }), 'alert Already paid'],
     ['a refusal that says nothing', (r) => r.next({ success: 0 }), 'alert ACTION_FAILED'],
     ['a failed call', (r) => r.error(new Error('offline')), 'alert ACTION_UNCONFIRMED'],
+    ['a request never sent', (r) => r.error(new RequestRefusedError('/Invoices/PayInvoice')), 'shared failure rule'],
   ])('after %s the form stays open, says so, and may send again', async (_name, answer, shown) => {
     const { page, el, fixture } = await open(cashierSale(), 'pay');
     page.submit();

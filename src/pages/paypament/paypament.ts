@@ -184,9 +184,9 @@ export class PayPaymentPage implements OnInit, OnDestroy {
           showRefusal(this.myGlobal, reply);
         }
       },
-      error: () => {
+      error: (failure: unknown) => {
         this.buttonDisabled = false;
-        showUnconfirmed(this.myGlobal);
+        showUnconfirmed(this.myGlobal, failure);
       },
     });
   }

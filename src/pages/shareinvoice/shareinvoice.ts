@@ -6,16 +6,13 @@ import {
   IonButtons,
   IonCard,
   IonCheckbox,
-  IonCol,
   IonContent,
-  IonGrid,
   IonHeader,
   IonIcon,
   IonInput,
   IonItem,
   IonLabel,
   IonList,
-  IonRow,
   IonTitle,
   IonToolbar,
   ModalController,
@@ -54,9 +51,6 @@ import { ShareChoice, shareFormError, shareRequest, shareSuccessText } from './s
     IonTitle,
     IonContent,
     IonCard,
-    IonGrid,
-    IonRow,
-    IonCol,
     IonList,
     IonItem,
     IonLabel,
@@ -194,9 +188,9 @@ export class ShareInvoicePage implements OnInit {
           showRefusal(this.myGlobal, reply);
         }
       },
-      error: () => {
+      error: (failure: unknown) => {
         this.buttonDisabled = false;
-        showUnconfirmed(this.myGlobal);
+        showUnconfirmed(this.myGlobal, failure);
       },
     });
   }
