@@ -16,5 +16,6 @@ describe('loadPage', () => {
       const page = (await loadPage(selector)) as { ɵcmp?: { selectors: string[][] } } | null;
       expect(page?.ɵcmp?.selectors[0][0], selector).toBe(selector);
     }
-  });
+    // The first import compiles most of the app; on a busy machine that alone can pass the default 5 s.
+  }, 30_000);
 });

@@ -129,8 +129,6 @@ describe('InstallmentsListPage', () => {
           provide: GlobalProvider,
           useValue: {
             getTranslatedString: (key: string) => key,
-            roundUp: (value: number, d: number) => Math.round(value * 10 ** d) / 10 ** d,
-            formatNumber: (value: number) => value.toLocaleString('en-US', { maximumFractionDigits: 2 }),
             isNullOrEmpty: (value: unknown) =>
               value === undefined || value === null || value === '' || value === 'null',
             showAlert: (text: string) => events.push('alert ' + text),

@@ -27,6 +27,7 @@ import { DashboardProvider } from '../../services/dashboard-provider';
 import { GlobalProvider } from '../../services/global-provider';
 import { InvoiceProvider } from '../../services/invoice-provider';
 import { Invoice, InvoicePayment, RefundReply } from '../../services/models';
+import { formatAmount } from '../../services/numbers';
 import { OverlayOnce } from '../../services/overlay-once';
 import {
   cardKind,
@@ -39,7 +40,6 @@ import {
 } from '../../services/payment-models';
 import { UserProvider } from '../../services/user-provider';
 import { serverMoment } from '../invoicelog/relative-time';
-import { amountOf } from '../posorderconfirm/pos-payment-rules';
 import { asksStockQuestion, refundRequest } from './refund-request';
 
 /** The payments of one invoice, one card each, with their refund and, on a repeated invoice, Pay. */
@@ -111,7 +111,7 @@ export class InstallmentsListPage implements OnInit {
 
   protected amount(payment: InvoicePayment): string {
     const currency = this.userProvider.company?.currency ?? '';
-    return this.myGlobal.formatNumber(this.myGlobal.roundUp(amountOf(payment.subTotal), 2)) + ' ' + currency;
+    return formatAmount(payment.subTotal) + ' ' + currency;
   }
 
   protected cardKind(payment: InvoicePayment): string {

@@ -8,9 +8,9 @@ import { Clipboard } from '../../platform';
 import { CodeImages } from '../../services/code-images';
 import { GlobalProvider } from '../../services/global-provider';
 import { Invoice } from '../../services/models';
+import { formatAmount } from '../../services/numbers';
 import { StorageKey } from '../../services/storage-keys';
 import { UserProvider } from '../../services/user-provider';
-import { amountOf } from '../posorderconfirm/pos-payment-rules';
 
 /** Pixels of the QR image: large enough for a client's phone to read it off the merchant's screen. */
 const QR_SIZE = 240;
@@ -61,7 +61,7 @@ export class InvoiceQrCodePage implements OnInit {
   }
 
   protected get amount(): string {
-    return this.myGlobal.formatNumber(this.myGlobal.roundUp(amountOf(this.model.net), 2));
+    return formatAmount(this.model.net);
   }
 
   protected get currency(): string {

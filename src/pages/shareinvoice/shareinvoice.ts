@@ -28,11 +28,11 @@ import { DashboardProvider } from '../../services/dashboard-provider';
 import { GlobalProvider } from '../../services/global-provider';
 import { InvoiceProvider } from '../../services/invoice-provider';
 import { Invoice } from '../../services/models';
+import { formatAmount } from '../../services/numbers';
 import { StorageKey } from '../../services/storage-keys';
 import { UserProvider } from '../../services/user-provider';
 import { PhoneInputComponent } from '../../widgets/phone-input/phone-input';
 import type { ShareInvoiceResult } from '../invoicecomplete/invoicecomplete';
-import { amountOf } from '../posorderconfirm/pos-payment-rules';
 import { ShareChoice, shareFormError, shareRequest, shareSuccessText } from './share-rules';
 
 /** Sends one invoice to its client by e-mail or SMS through the server, or passes its link on. */
@@ -144,7 +144,7 @@ export class ShareInvoicePage implements OnInit {
 
   shareInvoice(): void {
     const t = (key: string) => this.myGlobal.getTranslatedString(key);
-    const amount = this.myGlobal.formatNumber(this.myGlobal.roundUp(amountOf(this.model.net), 2));
+    const amount = formatAmount(this.model.net);
     const currency = this.userProvider.company?.currency ?? '';
     const title = this.model.invoiceTitle ?? '';
     const text = [t('INVOICE'), title, t('WITH_VALUE'), amount, currency].join(' ');
