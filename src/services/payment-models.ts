@@ -1,14 +1,8 @@
-// How the payments of an invoice show their status and method, and the method codes the app writes.
-export type { InvoicePayment } from './models';
+// How the payments of an invoice (`InvoicePayment`, in every invoice record) show their status and method,
+// and the method codes the app writes.
 
-export interface PayStatusEntry {
-  /** Shown as written in both languages. */
-  text: string;
-  cssClass: string;
-}
-
-/** Payment status code to the text shown and the style class of the status value. */
-export const PayStatus: Readonly<Record<number, PayStatusEntry>> = {
+/** `isPaid` of a payment: its status code, with the text shown (not translated by the tables) and its style. */
+export const PayStatus: Readonly<Record<number, { text: string; cssClass: string }>> = {
   0: { text: 'pending', cssClass: 'pendingTransferPaymentColor' },
   1: { text: 'paid', cssClass: 'newPaymentColor' },
   2: { text: 'Refunded', cssClass: 'refundPaymentColor' },
@@ -18,64 +12,60 @@ export const PayStatus: Readonly<Record<number, PayStatusEntry>> = {
   6: { text: 'transfered', cssClass: 'transferedPaymentColor' },
 };
 
-export interface PaymentTypeEntry {
-  /** Translation key of the label, or a text shown as written. */
-  label: string;
-  icon: string;
-}
-
-/** Payment method text (exact letter case) to its label and icon. */
-export const PaymentType: Readonly<Record<string, PaymentTypeEntry>> = {
+/** A payment's method text (exact case) to its label key and icon; other texts show as cash. */
+export const PaymentType: Readonly<Record<string, { label: string; icon: string }>> = {
   Cash: { label: 'CASH', icon: 'tallyo-cash' },
   Credit: { label: 'CREDIT_CARD', icon: 'tallyo-debit_card_green' },
   PayPal: { label: 'PayPal', icon: 'paypal' },
   BankTransfer: { label: 'BANK_TRANSFER', icon: 'tallyo-bank_transfer' },
 };
 
-const OTHER_METHOD: PaymentTypeEntry = { label: 'Cash', icon: 'tallyo-cash' };
+/** How one recorded payment was paid, as the app writes it (PayPal has no code: the app never writes it). */
+export const PaymentMethod = {
+  cash: 0,
+  card: 1,
+  bankTransfer: 3,
+} as const;
+export type PaymentMethodCode = (typeof PaymentMethod)[keyof typeof PaymentMethod];
 
-/** How one recorded payment was paid, as the app writes it. */
-export const PaymentMethod = { cash: 0, card: 1, bankTransfer: 3 } as const;
-export type PaymentMethod = (typeof PaymentMethod)[keyof typeof PaymentMethod];
+/** The text form of each method code, as the server names it in `paymentTypeText`. */
+export const PAYMENT_METHOD_TEXT: Readonly<Record<PaymentMethodCode, string>> = {
+  0: 'Cash',
+  1: 'Credit',
+  3: 'BankTransfer',
+};
 
-/** A card kind that counts as no card kind. */
-const NO_CARD_KIND = 'vistamoney';
+const TRANSFERRED_BALANCE_STATE = 2;
 
-function statusEntry(code: unknown): PayStatusEntry | undefined {
-  return PayStatus[Number(code)];
+function ownRow<T>(table: Readonly<Record<string | number, T>>, key: unknown): T | undefined {
+  const name = String(key);
+  return Object.hasOwn(table, name) ? table[name as keyof typeof table] : undefined;
 }
 
-/** The status text: a paid payment that has left the online balance reads "transfered". */
-export function paymentStatusText(code: unknown, balanceState: unknown): string {
-  if (Number(code) === 1 && Number(balanceState) === 2) return PayStatus[6]?.text ?? '';
-  return statusEntry(code)?.text ?? '';
+/**
+ * The status text key of a payment: a paid payment whose balance state is 2 reads "transfered". A code outside
+ * the table gives the empty text.
+ */
+export function getpaymentStatusString(status: unknown, balanceState: unknown): string {
+  if (Number(status) === 1 && Number(balanceState) === TRANSFERRED_BALANCE_STATE) return PayStatus[6].text;
+  return ownRow(PayStatus, Number(status))?.text ?? '';
 }
 
-/** The status class follows the code alone, so a transferred payment keeps the paid colour. */
-export function paymentStatusClass(code: unknown): string {
-  return statusEntry(code)?.cssClass ?? '';
+/** The style of a status code, whatever the balance state. */
+export function getpaymentStatusClass(status: unknown): string {
+  return ownRow(PayStatus, Number(status))?.cssClass ?? '';
 }
 
-export function paymentTypeIcon(method: string | null | undefined): string {
-  return (
-    (method != null && Object.hasOwn(PaymentType, method) ? PaymentType[method] : undefined)?.icon ?? OTHER_METHOD.icon
-  );
+export function getpaymentTypeIcon(methodText: unknown): string {
+  return ownRow(PaymentType, methodText)?.icon ?? 'tallyo-cash';
 }
 
-/** The card kind to show in place of the method, or '' when the payment has none. */
-export function cardKind(kind: string | null | undefined): string {
-  return kind === null || kind === undefined || kind === NO_CARD_KIND ? '' : kind;
-}
-
-/** The label key of a method; a card payment's label follows its card kind. */
-export function paymentTypeLabel(method: string | null | undefined, kind: string | null | undefined): string {
-  if (method === 'Credit') {
-    if (kind === 'credit') return 'CREDIT_CARD';
-    if (kind === 'debit') return 'DEBIT_CARD';
+/** The label key of a method; a card payment's label follows the card kind ("vistamoney" counts as none). */
+export function getpaymentTypeString(methodText: unknown, cardKind: unknown): string {
+  if (methodText === 'Credit') {
+    if (cardKind === 'credit') return 'CREDIT_CARD';
+    if (cardKind === 'debit') return 'DEBIT_CARD';
     return 'CREDIT_DEBIT_CARD';
   }
-  return (
-    (method != null && Object.hasOwn(PaymentType, method) ? PaymentType[method] : undefined)?.label ??
-    OTHER_METHOD.label
-  );
+  return ownRow(PaymentType, methodText)?.label ?? 'Cash';
 }

@@ -30,13 +30,12 @@ import { Invoice, InvoicePayment, RefundReply } from '../../services/models';
 import { formatAmount } from '../../services/numbers';
 import { OverlayOnce } from '../../services/overlay-once';
 import {
-  cardKind,
+  getpaymentStatusClass,
+  getpaymentStatusString,
+  getpaymentTypeIcon,
+  getpaymentTypeString,
   PaymentType,
   PayStatus,
-  paymentStatusClass,
-  paymentStatusText,
-  paymentTypeIcon,
-  paymentTypeLabel,
 } from '../../services/payment-models';
 import { UserProvider } from '../../services/user-provider';
 import { serverMoment } from '../invoicelog/relative-time';
@@ -114,8 +113,10 @@ export class InstallmentsListPage implements OnInit {
     return formatAmount(payment.subTotal) + ' ' + currency;
   }
 
+  /** The card kind shown in place of the method; "vistamoney" counts as none. */
   protected cardKind(payment: InvoicePayment): string {
-    return cardKind(payment.creditPaymentType);
+    const kind = payment.creditPaymentType;
+    return kind === null || kind === undefined || kind === 'vistamoney' ? '' : String(kind);
   }
 
   /** Neither missing nor null. */
@@ -139,19 +140,19 @@ export class InstallmentsListPage implements OnInit {
   }
 
   getpaymentStatusString(code: unknown, balanceState: unknown): string {
-    return paymentStatusText(code, balanceState);
+    return getpaymentStatusString(code, balanceState);
   }
 
   getpaymentStatusClass(code: unknown): string {
-    return paymentStatusClass(code);
+    return getpaymentStatusClass(code);
   }
 
   getpaymentTypeIcon(method: string | null | undefined): string {
-    return paymentTypeIcon(method);
+    return getpaymentTypeIcon(method);
   }
 
   getpaymentTypeString(method: string | null | undefined, kind: string | null | undefined): string {
-    return this.myGlobal.getTranslatedString(paymentTypeLabel(method, kind));
+    return this.myGlobal.getTranslatedString(getpaymentTypeString(method, kind));
   }
 
   async refundPayment(payment: InvoicePayment): Promise<void> {

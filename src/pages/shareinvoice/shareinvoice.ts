@@ -13,6 +13,7 @@ import {
   IonItem,
   IonLabel,
   IonList,
+  IonNav,
   IonTitle,
   IonToolbar,
   ModalController,
@@ -70,6 +71,8 @@ export class ShareInvoicePage implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly shareSheet = inject(ShareSheet);
   private readonly clipboard = inject(Clipboard);
+  /** The stack the details screen pushed this page on. */
+  private readonly ownNav = inject(IonNav, { optional: true });
 
   @Input() model: Invoice = { id: 0 };
 
@@ -245,10 +248,7 @@ export class ShareInvoicePage implements OnInit {
     if (this.leaving) return;
     this.leaving = true;
     // The details screen pushed this page on the stack in front, a tab's or the root one.
-    await this.appNav
-      .getActiveNav()
-      ?.pop()
-      .catch(() => undefined);
+    await (this.ownNav ?? this.appNav.getActiveNav())?.pop().catch(() => undefined);
     this.leaving = false;
   }
 }
