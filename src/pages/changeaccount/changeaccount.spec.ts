@@ -64,13 +64,14 @@ describe('ChangeAccountPage', () => {
     expect(cards()).toHaveLength(1);
   });
 
-  it.each<[string, (req: TestRequest) => void]>([
-    ['a refusal', (req) => req.flush({ success: 0, message: 'No' })],
-    ['a failed call', (req) => req.flush('x', { status: 500, statusText: 'E' })],
-  ])('%s is silent and changes nothing', (_case, answer) => {
+  it.each<[string, (req: TestRequest) => void, string[]]>([
+    ['a refusal', (req) => req.flush({ success: 0, message: 'No' }), ['No']],
+    ['a refusal without a text', (req) => req.flush({ success: 0 }), ['ACTION_FAILED']],
+    ['a failed call', (req) => req.flush('x', { status: 500, statusText: 'E' }), ['ACTION_FAILED']],
+  ])('%s says so and changes nothing', (_case, answer, shown) => {
     cards()[1].click();
     answer(http.expectOne(url('/auth/LoginWithId')));
     expect(localStorage.getItem('jwtToken')).toBe('FIRST');
-    expect([record.alerts, selectedTabs, published]).toEqual([[], [], []]);
+    expect([record.alerts, selectedTabs, published]).toEqual([shown, [], []]);
   });
 });

@@ -58,12 +58,14 @@ export class ChangeAccountPage {
   goTologinAccount(account: LoginAccount): void {
     this.userProvider.loginWithID({ id: account.userId, loader: true }).subscribe({
       next: (reply) => {
-        // A refusal is silent: the user may simply tap again.
-        if (!reply?.success) return;
+        if (!reply?.success) {
+          this.myGlobal.showActionFailure(reply);
+          return;
+        }
         this.userProvider.SetData(reply.data);
         this.leaveToHome();
       },
-      error: () => undefined,
+      error: (error: unknown) => this.myGlobal.showActionFailure(error),
     });
   }
 

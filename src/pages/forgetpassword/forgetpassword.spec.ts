@@ -53,7 +53,7 @@ describe('ForgetPasswordPage', () => {
   it.each<[string, object, string[]]>([
     ['the first of two reasons', { success: 0, errors: ['Unknown address', 'Second'] }, ['Unknown address']],
     ['its message without reasons', { success: 0, errors: [], message: 'Not found' }, ['Not found']],
-    ['nothing when it says nothing', { success: 0 }, []],
+    ['that it failed when it says nothing', { success: 0 }, ['ACTION_FAILED']],
   ])('a refusal shows %s', (_case, reply, alerts) => {
     send('user@shop.test').flush(reply);
     expect(record.alerts).toEqual(alerts);

@@ -50,21 +50,17 @@ export class ForgetPasswordPage {
       next: (reply) => {
         this.setBusy(false);
         if (isSuccess(reply)) this.myGlobal.showAlert(reply.message ?? '');
-        else this.showRefusal(reply?.errors, reply?.message);
+        else this.myGlobal.showActionFailure(reply);
       },
-      error: () => this.setBusy(false),
+      error: (error: unknown) => {
+        this.setBusy(false);
+        this.myGlobal.showActionFailure(error);
+      },
     });
   }
 
   backToLogin(): void {
     this.appNav.setRoot(LoginPage, undefined, { animated: true }).catch(() => undefined);
-  }
-
-  /** The first reason of a refusal; without reasons its message, and without either no empty alert. */
-  private showRefusal(errors: unknown, message: unknown): void {
-    const first: unknown = Array.isArray(errors) ? errors[0] : undefined;
-    const text = typeof first === 'string' && first !== '' ? first : typeof message === 'string' ? message : '';
-    if (text) this.myGlobal.showAlert(text);
   }
 
   private setBusy(busy: boolean): void {

@@ -112,9 +112,9 @@ describe('LoginPage', () => {
     expect(record.roots).toEqual([]);
   });
 
-  it('a failed call shows nothing and returns to idle', () => {
+  it('a failed call says that it failed and returns to idle', () => {
     submit('user@example.com', 'secret')?.flush('down', { status: 503, statusText: 'Unavailable' });
-    expect(record.alerts).toEqual([]);
+    expect(record.alerts).toEqual(['ACTION_FAILED']);
     expect([page.isSubmitting, page.buttonDisabled]).toEqual([false, false]);
   });
 

@@ -112,9 +112,12 @@ export class LoginPage implements OnInit, OnDestroy {
         this.setBusy(false);
         if (this.isLeft) return;
         if (isSuccess(reply)) this.continueAfterSignIn(reply, password);
-        else this.myGlobal.showAlert(reply?.message ?? '');
+        else this.myGlobal.showActionFailure(reply);
       },
-      error: () => this.setBusy(false),
+      error: (error: unknown) => {
+        this.setBusy(false);
+        if (!this.isLeft) this.myGlobal.showActionFailure(error);
+      },
     });
   }
 

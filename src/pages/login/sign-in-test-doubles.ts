@@ -27,6 +27,13 @@ export function provideSignInDoubles(
   const global: Partial<GlobalProvider> = {
     CLANG: 'en',
     showAlert: (text = '') => void record.alerts.push(text),
+    showAlertWithLink: (text = '') => void record.alerts.push(text),
+    // The real rule of what a failure shows; its alerts land in the record like every other.
+    showReplyFailure: GlobalProvider.prototype.showReplyFailure,
+    showActionFailure: GlobalProvider.prototype.showActionFailure,
+    ...({
+      presentAlertOnce: (_key: string, options: { subHeader?: string }) => record.alerts.push(options.subHeader ?? ''),
+    } as object),
     showToastWithMessage: (text = '') => void record.toasts.push(text),
     getTranslatedString: (key: string) => key,
     validateEmptyOrWhiteSpaces: (value) => value === undefined || value === null || value.trim().length === 0,

@@ -354,7 +354,9 @@ describe('PosHomePage', () => {
         ['Limit reached'],
       ],
       ['a refusal with a message', (r: Subject<unknown>) => r.next({ success: 0, message: 'No' }), ['No']],
-      ['a failed request', (r: Subject<unknown>) => r.error(new Error('offline')), []],
+      ['a refusal without a text', (r: Subject<unknown>) => r.next({ success: 0 }), ['ACTION_FAILED']],
+      // The save may have gone through: the cashier is told to check before saving it again.
+      ['a failed request', (r: Subject<unknown>) => r.error(new Error('offline')), ['SALE_NOT_CONFIRMED']],
     ])('keeps the cart after %s and allows another try', (_name, answer, shown) => {
       create();
       page.addProductToOrder(product(1));

@@ -684,12 +684,22 @@ export class PosHomePage implements OnInit {
           }
           this.startNextSale(saved, screen);
         } else {
-          this.myGlobal.showReplyFailure(reply);
+          this.showSaveFailure(reply);
         }
       },
-      error: () => {
+      error: (error: unknown) => {
         this.savebuttonDisabled = false;
+        this.showSaveFailure(error);
       },
+    });
+  }
+
+  /** A save whose answer was lost may still have been booked: the cashier checks before saving it again. */
+  private showSaveFailure(failure: unknown): void {
+    this.myGlobal.showActionFailure(failure, {
+      message: 'SALE_NOT_CONFIRMED',
+      checkText: 'CHECK_LATEST_INVOICES',
+      check: () => void this.goBackToDashboard(),
     });
   }
 

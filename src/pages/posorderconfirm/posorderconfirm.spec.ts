@@ -288,11 +288,11 @@ describe('PosOrderConfirmPage', () => {
       ]);
 
       // The check leaves for the tab shell, whose home lists the latest invoices.
+      const { TabsPage } = await import('../../app/tabs-page');
       const check = alertOptions[0].buttons[1] as { handler: () => void };
       check.handler();
       // The tab shell's code is fetched first, which takes a while on a loaded machine.
       await vi.waitFor(() => expect(roots.length).toBe(1), { timeout: 10_000 });
-      const { TabsPage } = await import('../../app/tabs-page');
       expect(roots[0].component).toBe(TabsPage);
     });
 

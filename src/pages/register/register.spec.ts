@@ -149,11 +149,11 @@ describe('RegisterPage', () => {
     expect(record.roots).toEqual([]);
   });
 
-  it('a failed creation returns to idle without a message', () => {
+  it('a failed creation says that it failed and returns to idle', () => {
     fill({});
     page.submitForm();
     http.expectOne(url('/Auth/Create')).flush('x', { status: 502, statusText: 'Bad Gateway' });
-    expect(record.alerts).toEqual([]);
+    expect(record.alerts).toEqual(['ACTION_FAILED']);
     expect([page.isSubmitting, page.buttonDisabled]).toEqual([false, false]);
   });
 

@@ -161,10 +161,13 @@ export class RegisterPage {
         if (isSuccess(reply)) {
           this.appNav.setRoot(RegisterContinuePage, { data: request }, { animated: true }).catch(() => undefined);
         } else {
-          this.myGlobal.showAlert(reply?.message ?? '');
+          this.myGlobal.showActionFailure(reply);
         }
       },
-      error: () => this.setBusy(false),
+      error: (error: unknown) => {
+        this.setBusy(false);
+        this.myGlobal.showActionFailure(error);
+      },
     });
   }
 

@@ -143,9 +143,9 @@ describe('RegisterContinuePage', () => {
       expect(record.roots).toEqual([]);
     });
 
-    it('a failed call only ends the busy state', () => {
+    it('a failed call ends the busy state and says that it failed', () => {
       sendValid().flush('x', { status: 500, statusText: 'Error' });
-      expect([page.buttonDisabled, record.alerts]).toEqual([false, []]);
+      expect([page.buttonDisabled, record.alerts]).toEqual([false, ['ACTION_FAILED']]);
     });
   });
 });

@@ -220,10 +220,13 @@ export class RegisterContinuePage implements OnInit {
           this.userProvider.setRegisterData();
           this.appNav.setRoot(TabsPage, undefined, { animated: false }).catch(() => undefined);
         } else {
-          this.myGlobal.showAlert(reply?.message ?? '');
+          this.myGlobal.showActionFailure(reply);
         }
       },
-      error: () => (this.buttonDisabled = false),
+      error: (error: unknown) => {
+        this.buttonDisabled = false;
+        this.myGlobal.showActionFailure(error);
+      },
     });
   }
 
