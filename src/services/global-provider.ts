@@ -5,7 +5,7 @@ import { AlertController, ToastController, type AlertOptions } from '@ionic/angu
 import { TranslateService } from '@ngx-translate/core';
 import { AppNavigation } from '../app/app-navigation';
 import { settings } from '../app/settings';
-import { Observable, catchError, throwError } from 'rxjs';
+import { Observable, catchError, take, throwError } from 'rxjs';
 import {
   BackSubscription,
   ClickSound,
@@ -248,7 +248,10 @@ export class GlobalProvider {
   private showStorageFull(): void {
     if (this.storageFullShown) return;
     this.storageFullShown = true;
-    this.showToastWithMessage(this.getTranslatedString('STORAGE_FULL'));
+    // The first refused write comes before the tables have loaded: the message waits for its language.
+    const show = () => this.showToastWithMessage(this.getTranslatedString('STORAGE_FULL'));
+    if (this.translate.getCurrentLang()) show();
+    else this.translate.onLangChange.pipe(take(1)).subscribe(show);
   }
 
   showToastWithMessage(text = ''): void {
