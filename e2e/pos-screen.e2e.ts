@@ -112,9 +112,24 @@ test.describe('point of sale screen', () => {
     await pos.saveButton.click();
     await expect(page.locator('ion-alert')).toContainText('The sale could not be saved');
     await page.locator('ion-alert button', { hasText: 'OK' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
 
     await sandbox.nextReply({ method: 'POST', path: '/api/v3/Invoices/Add', status: 500, body: { message: 'down' } });
     await pos.saveButton.click();
+    await expect(page.locator('ion-alert')).toContainText('down');
+    await page.locator('ion-alert button', { hasText: 'OK' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    // An answer that never came may hide a saved sale: the cashier is told to check first.
+    await sandbox.nextReply({
+      method: 'POST',
+      path: '/api/v3/Invoices/Add',
+      status: 502,
+      rawBody: '<html>Bad gateway</html>',
+    });
+    await pos.saveButton.click();
+    await expect(page.locator('ion-alert')).toContainText('The server did not confirm the sale.');
+    await page.locator('ion-alert button', { hasText: 'OK' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(pos.saveButton.locator('button')).toBeEnabled();
     await expect(pos.payText).toHaveText('PAY 6.33 QAR');
 
@@ -320,5 +335,46 @@ test.describe('point of sale screen', () => {
       await expect(page.locator('page-discount')).toHaveCount(0);
       await expect(pos.payText).toHaveText('PAY 14.38 QAR');
     });
+  });
+});
+
+test.describe('odd numbers from the server', () => {
+  /** Catalogue records as a careless server may send them: numbers as text, a price that is no number, a huge one. */
+  const ODD_CATALOGUE = {
+    success: 1,
+    total: 3,
+    tags: [],
+    results: [
+      { id: '1', name: 'Text id tea', price: '12.5', isCashier: 1, isLimited: 'true', maxCount: '50', isPublic: false },
+      { id: 901, name: 'Broken price', price: 'abc', isCashier: 1, isLimited: false, maxCount: 0 },
+      { id: 902, name: 'Huge price', price: 1e21, isCashier: 1, isLimited: false, maxCount: 0 },
+    ],
+  };
+
+  test('a price that is no number shows 0, text ids and flags go out as numbers and booleans, a huge total wraps', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.nextReply({ method: 'GET', path: '/api/v3/Items/items', body: ODD_CATALOGUE, times: 5 });
+    const pos = await PosHomeScreen.open(page, sandbox);
+    await expect(pos.tile('Broken price').locator('.product-price')).toHaveText('0 QAR');
+    await expect(pos.root).not.toContainText('NaN');
+
+    await pos.tile('Text id tea').click();
+    await pos.saveButton.click();
+    await expect(page.getByText('Invoice has been added successfully')).toBeVisible();
+    const [line] = (
+      (await sandbox.requests()).find((r) => r.path === '/Invoices/Add')?.body as {
+        invoiceDetails: Record<string, unknown>[];
+      }
+    ).invoiceDetails;
+    expect(line).toMatchObject({ id: 1, storeItemId: 1, price: 12.5, isLimited: true, maxCount: 50 });
+
+    await pos.tile('Huge price').click();
+    await expect(pos.payText).toContainText('PAY 1,150,000,000,000,000,000,000 QAR');
+    const width = page.viewportSize()?.width ?? 0;
+    const button = await pos.payButton.boundingBox();
+    expect((button?.x ?? 0) + (button?.width ?? 0)).toBeLessThanOrEqual(width);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
   });
 });

@@ -13,6 +13,11 @@ export function sameId(a: unknown, b: unknown): boolean {
   return usable(a) && usable(b) && !blank(a) && !blank(b) && Number(a) === Number(b) && !Number.isNaN(Number(a));
 }
 
+/** An id as the server's records hold it: the decimal text of a whole number ("15") goes back as 15. */
+export function wireId<T>(id: T): T | number {
+  return typeof id === 'string' && /^\s*\d{1,15}\s*$/.test(id) ? Number(id) : id;
+}
+
 /**
  * An id as a path segment or query value. Ids also arrive from server links, so they are encoded:
  * a crafted id such as "../../Users/delete?id=3" stays one harmless segment. Numbers are unchanged.

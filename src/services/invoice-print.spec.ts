@@ -301,6 +301,12 @@ describe('InvoiceProvider print layouts', () => {
       expect(sides(doc, 'print-tax')[0]).toBe('(15%)');
     });
 
+    it('prints a figure that is no number as 0, never "NaN" or the text received', async () => {
+      const doc = await receipt({ ...invoiceFor(CASES[0]), tax: Number.NaN as never, discount: 'abc' as never }, '');
+      expect(text(doc, 'print-tax')).toContain('(0%)');
+      expect(doc.body.textContent).not.toMatch(/NaN|abc/);
+    });
+
     it('treats the text "null" as no company name and no notes', async () => {
       const doc = await receipt({ ...invoiceFor(CASES[0]), providerDescription: 'null' }, 'null');
       expect(blocks(doc).slice(0, 5)).toEqual([

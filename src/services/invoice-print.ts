@@ -83,10 +83,9 @@ function differ(a: unknown, b: unknown): boolean {
   return String(a ?? '') !== String(b ?? '');
 }
 
-/** A figure for print: rounded to two decimals, or the text as received when it is no number. */
+/** A figure for print, rounded to two decimals; a value that is no finite number prints as 0. */
 function figure(ctx: PrintContext, value: unknown): string {
-  const n = numeric(value);
-  return n === null ? escapeHtml(value) : String(ctx.roundUp(n, 2));
+  return String(ctx.roundUp(numeric(value) ?? 0, 2));
 }
 
 function lineTotal(ctx: PrintContext, line: InvoiceLine): string {

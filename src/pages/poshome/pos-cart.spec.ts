@@ -58,6 +58,15 @@ const cart = (lines: PosLine[], discountAmount = 0, discountType = 'percantage')
 
 describe('pos cart', () => {
   describe('lines', () => {
+    it('sends what the server holds as numbers and booleans as such, whatever form they arrived in', () => {
+      const odd = { id: '7', price: 'abc', maxCount: '50', isLimited: 'true' } as unknown as Partial<PosProduct>;
+      const { lines } = addProduct([], product(odd));
+      expect(lines[0]).toMatchObject({ id: 7, storeItemId: 7, price: 0, maxCount: 50, isLimited: true });
+      expect(addProduct(lines, product({ id: 7 })).lines).toHaveLength(1);
+      const huge = addProduct([], product({ price: 1e21, maxCount: 'x' as unknown as number, isLimited: 0 as never }));
+      expect(huge.lines[0]).toMatchObject({ price: 1e21, maxCount: 0, isLimited: false });
+    });
+
     it('builds a product line with the keys in the order they are sent', () => {
       const { lines } = addProduct([], product({ isLimited: true, maxCount: 4 }));
       expect(Object.keys(lines[0])).toEqual([

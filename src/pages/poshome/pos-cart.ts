@@ -1,7 +1,7 @@
 // The point-of-sale cart as plain data: lines, quantities, discount, tax, totals and the sale body.
 // No Angular here, so every rule can be checked with a table of cases.
 
-import { sameId } from '../../services/ids';
+import { sameId, wireId } from '../../services/ids';
 import { numberOrZero, toAsciiDigits, typedNumber, typedNumberText } from '../../services/numbers';
 
 /** How the discount modal names the kinds; anything other than "static" counts as a percent. */
@@ -35,8 +35,9 @@ export interface PosProduct {
   code?: string | null;
   tags?: string | null;
   isCashier?: number | string | boolean;
-  isLimited?: boolean;
-  maxCount?: number;
+  /** Booleans and numbers may arrive as their text ("true", "50"). */
+  isLimited?: boolean | string | number;
+  maxCount?: number | string;
   isPublic?: boolean | number;
 }
 
@@ -69,16 +70,23 @@ export const MAX_QUANTITY = 1_000_000;
 
 // Lines
 
+/** A flag as the server's records hold it, whatever form it arrived in (true, 1, "1", "true"). */
+function flagOf(value: unknown): boolean {
+  return value === true || value === 1 || value === '1' || value === 'true';
+}
+
 export function lineFromProduct(product: PosProduct, quantity = 1): PosLine {
+  // The sale body goes back to a server that holds these as numbers and booleans: text forms are converted.
+  const id = wireId(product.id);
   return {
-    id: product.id,
-    storeItemId: product.id,
+    id,
+    storeItemId: id,
     quantity,
     name: product.name ?? '',
     item: product.name ?? '',
     price: numberOrZero(product.price),
-    isLimited: product.isLimited,
-    maxCount: product.maxCount,
+    isLimited: product.isLimited === undefined ? undefined : flagOf(product.isLimited),
+    maxCount: product.maxCount === undefined ? undefined : numberOrZero(product.maxCount),
     isStoreItem: !!product.isPublic,
   };
 }

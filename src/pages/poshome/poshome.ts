@@ -326,7 +326,7 @@ export class PosHomePage implements OnInit {
   }
 
   getTotal(): string {
-    return this.getFinalTotal() + ' ' + this.currency();
+    return formatMoney(this.getFinalTotal(), this.currency());
   }
 
   getProductsCount(): number {
