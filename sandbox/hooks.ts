@@ -33,9 +33,12 @@ const nextReplyShape = shape({
 const seedShape = shape({ products: optional(num()), clients: optional(num()), accountId: optional(num()) });
 const payShape = shape({ paymentTypeText: optional(text()) });
 
-async function readJson(req: IncomingMessage): Promise<{ ok: true; value: Record<string, unknown> } | { ok: false }> {
+async function readJson(
+  req: IncomingMessage,
+): Promise<{ ok: true; value: Record<string, unknown> } | { ok: false; tooLarge?: boolean }> {
   const buffer = await readBody(req);
-  const text = buffer?.toString('utf8').trim() ?? '';
+  if (buffer === null) return { ok: false, tooLarge: true };
+  const text = buffer.toString('utf8').trim();
   if (!text) return { ok: true, value: {} };
   try {
     const value: unknown = JSON.parse(text);
@@ -87,7 +90,8 @@ export async function handleHook(state: SandboxState, req: IncomingMessage, url:
 
   if (req.method !== 'POST') return failure(404, `No test hook ${route}`);
   const parsed = await readJson(req);
-  if (!parsed.ok) return failure(400, 'The body is not a JSON record');
+  if (!parsed.ok)
+    return parsed.tooLarge ? failure(413, 'The body is too large') : failure(400, 'The body is not a JSON record');
   const body = parsed.value;
 
   if (url.pathname === '/__sandbox/reset') {
@@ -153,8 +157,9 @@ export async function handleHook(state: SandboxState, req: IncomingMessage, url:
       return failure(400, '"statusText" must be plain printable text');
     }
     const status = body['status'] as number | undefined;
-    if (status !== undefined && (!Number.isInteger(status) || status < 100 || status > 599)) {
-      return failure(400, '"status" must be an HTTP status code');
+    // 1xx codes are not final answers: a queued 100 would leave the connection hanging.
+    if (status !== undefined && (!Number.isInteger(status) || status < 200 || status > 599)) {
+      return failure(400, '"status" must be a final HTTP status code (200 to 599)');
     }
     const entry: QueuedReply = {
       method: (body['method'] as string).toUpperCase(),

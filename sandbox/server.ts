@@ -179,6 +179,10 @@ async function answerApi(
       return failure(415, `The body must be sent as application/json, got "${type}"`);
     }
     if (!parsed || !parsed.ok) return failure(400, 'The body is not valid JSON');
+    const value: unknown = parsed.value;
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+      return failure(400, 'The body must be a JSON record');
+    }
     const schema =
       typeof route.body === 'function' ? route.body((parsed.value ?? {}) as Record<string, unknown>) : route.body;
     const problem = schema ? validate(schema, parsed.value) : null;

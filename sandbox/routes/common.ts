@@ -20,6 +20,11 @@ export function isEmail(value: string): boolean {
   return value.split('@').length === 2 && /\S+@\S+\.\S+/.test(value);
 }
 
+/** A phone number a text message can go to: an optional "+", then 8 to 15 digits (spaces and dashes allowed). */
+export function isPhone(value: string): boolean {
+  return /^\+?[0-9]{8,15}$/.test(value.replace(/[\s-]/g, ''));
+}
+
 /** A number from the query; absent or empty gives the fallback, anything else that is not a number is a 400. */
 export function queryNumber(ctx: ApiContext, key: string, fallback: number): number {
   const text = ctx.query.get(key);

@@ -3,7 +3,7 @@ import { invoiceView, newestFirst } from '../records';
 import type { ApiContext, ApiRoute } from '../router';
 import { bool, is, list, num, oneOf, optional, record, shape, text, textOrNull, type Shape } from '../schema';
 import { type Account, type Invoice, type InvoiceLine, nowIso, round2, type Store } from '../store';
-import { isBlank, matchesSearch, ok, page, queryId, queryNumber, refuse, toId } from './common';
+import { isBlank, isEmail, isPhone, matchesSearch, ok, page, queryId, queryNumber, refuse, toId } from './common';
 
 const DEFAULT_PAGE_SIZE = 20;
 const METHOD_TEXT: Record<number, string> = { 0: 'Cash', 1: 'Credit', 3: 'BankTransfer' };
@@ -485,6 +485,9 @@ const setSent: Action = (ctx, invoice) => {
 const share: Action = (ctx, invoice) => {
   const { email, phone } = ctx.body as { email?: string; phone?: string };
   if (isBlank(email) && isBlank(phone)) return refuse('Please enter a phone number or an e-mail address');
+  // As a real server does: a message to a malformed address is refused, not reported as sent.
+  if (!isBlank(email) && !isEmail(email!.trim())) return refuse('Please enter a valid e-mail address');
+  if (!isBlank(phone) && !isPhone(phone!.trim())) return refuse('Please enter a valid phone number');
   if (closed(invoice)) return refuse('This invoice can no longer be sent');
   if (invoice.invoiceStatus === 0) invoice.invoiceStatus = 1;
   const { account } = ctx.session;

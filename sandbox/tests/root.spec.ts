@@ -194,6 +194,8 @@ describe('test hooks', () => {
   it.each([
     [{ method: 'GET', path: '/x', statusText: 'bad\r\nheader' }, 'statusText'],
     [{ method: 'GET', path: '/x', status: 42 }, 'status'],
+    [{ method: 'GET', path: '/x', status: 100 }, 'status'],
+    [{ method: 'GET', path: '/x', status: 199 }, 'status'],
     [{ method: 'GET' }, 'Missing key "path"'],
   ])('refuses a queued reply it cannot send: %j', async (reply, message) => {
     const res = await client.hook('POST', '/next-reply', reply);

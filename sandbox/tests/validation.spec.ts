@@ -167,3 +167,48 @@ describe('requests the server cannot read', () => {
     expect((await client.api('GET', '/Dashboards/Index', undefined, token)).status).toBe(200);
   });
 });
+
+describe('bodies a real host refuses', () => {
+  it.each([
+    ['/Invoices/Add', '5'],
+    ['/Invoices/Add', '"a sale"'],
+    ['/Invoices/Add', 'null'],
+    ['/Invoices/Add', '[1, 2]'],
+    ['/Balance/refund', '42'],
+    ['/Balance/refund', 'true'],
+  ])('%s with the JSON body %s answers 400, not 500', async (path, body) => {
+    const res = await client.api('POST', path, body, token);
+    expect(res.status).toBe(400);
+    expect(res.body).toMatchObject({ success: 0, message: 'The body must be a JSON record' });
+  });
+
+  it('a body above the size limit answers 413, also on the test hooks, and changes nothing', async () => {
+    const big = JSON.stringify({ pad: 'x'.repeat(13 * 1024 * 1024) });
+    expect((await client.api('POST', '/Invoices/Add', big, token)).status).toBe(413);
+    await client.api('POST', '/Invoices/Add', sale, token);
+    const before = (await client.api('GET', '/Invoices/index?page=1&type=-1&status=-1', undefined, token)).body.total;
+    const reset = await fetch(`${client.url}__sandbox/reset`, { method: 'POST', body: big });
+    expect(reset.status).toBe(413);
+    const after = (await client.api('GET', '/Invoices/index?page=1&type=-1&status=-1', undefined, token)).body.total;
+    expect(after).toBe(before);
+  });
+
+  it.each([
+    [{ email: 'not-an-email' }, 'Please enter a valid e-mail address'],
+    [{ email: 'a@b' }, 'Please enter a valid e-mail address'],
+    [{ phone: '12' }, 'Please enter a valid phone number'],
+    [{ phone: '+974 5551 234x' }, 'Please enter a valid phone number'],
+  ])('a share to %j is refused with an error, not reported as sent', async (address, error) => {
+    const saved = (await client.api('POST', '/Invoices/Add', sale, token)).body.model;
+    const res = await client.api('POST', '/Invoices/Share', { ...address, lang: 'en', id: saved.id }, token);
+    expect(res.body).toMatchObject({ success: 0, errors: [error] });
+  });
+
+  it('a share to a well-formed e-mail or phone number goes out', async () => {
+    const saved = (await client.api('POST', '/Invoices/Add', sale, token)).body.model;
+    for (const address of [{ email: 'buyer@example.com' }, { phone: '+97455512345' }]) {
+      const res = await client.api('POST', '/Invoices/Share', { ...address, lang: 'en', id: saved.id }, token);
+      expect(res.body.success).toBe(1);
+    }
+  });
+});
