@@ -203,7 +203,8 @@ test.describe('sign-in and onboarding', () => {
     await expect(login.root.locator('ion-button.forget-password')).toHaveJSProperty('disabled', true);
     await login.submit.click({ force: true });
     await expectIdle(login.submit);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    // A failed sign-in is never silent.
+    await dismissAlert(page, 'Something went wrong. Please check your connection and try again.');
     await expect(login.email).toHaveValue('cashier@shop.test');
     expect((await sandbox.requests()).filter((r) => r.path === '/auth/login')).toHaveLength(1);
   });
