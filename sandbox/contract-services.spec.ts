@@ -305,7 +305,7 @@ describe('the data services against the sandbox', () => {
       Currency: 'QAR',
       Address: 'Doha',
       taxField: true,
-      TaxNumber: 'QA-TAX-300123',
+      TaxNumber: '300123456700003',
       Tax: 15,
       Facebook: null,
       Twitter: null,

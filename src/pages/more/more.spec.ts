@@ -15,6 +15,7 @@ import {
   provideAccountPages,
   settle,
 } from '../../testing/account-pages';
+import { CompanyInfoPage } from '../companyinfo/companyinfo';
 import { ChangeAccountPage } from '../changeaccount/changeaccount';
 import { LoginPage } from '../login/login';
 import { MorePage } from './more';
@@ -81,6 +82,12 @@ describe('MorePage', () => {
     byText('SWITHC_ACCOUNT')!.click();
     await settle();
     expect(nav.pushed.map((p) => p.page)).toEqual([ChangeAccountPage]);
+  });
+
+  it('a tap on the account settings text opens the company page, like any tap on the company card', async () => {
+    byText('ACCOUNT_SETTINGS')!.click();
+    await settle();
+    expect(nav.pushed.map((p) => p.page)).toEqual([CompanyInfoPage]);
   });
 
   it.each([
