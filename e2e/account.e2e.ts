@@ -8,6 +8,7 @@ test.describe('company and profile', () => {
   test('a new company name and tax show on the more tab and the point of sale sells with the new tax', async ({
     page,
     sandbox,
+    a11y,
   }) => {
     await ShellScreen.open(page, sandbox);
     const more = new MoreScreen(page);
@@ -16,6 +17,7 @@ test.describe('company and profile', () => {
     const company = new CompanyInfoScreen(page);
     await company.expectShown();
     await expect(company.name).toHaveValue('Tallyo Demo Café');
+    await a11y.check('company information');
 
     await company.name.fill('Corner Cafe');
     await company.taxValue.fill('');
@@ -52,13 +54,14 @@ test.describe('company and profile', () => {
     expect((await sandbox.requests()).filter((r) => r.path === '/Account/EditCompany')).toEqual([]);
   });
 
-  test('a new display name shows on the user card after the profile save', async ({ page, sandbox }) => {
+  test('a new display name shows on the user card after the profile save', async ({ page, sandbox, a11y }) => {
     await ShellScreen.open(page, sandbox);
     const more = new MoreScreen(page);
     await more.open();
     await more.openProfile();
     const profile = new ProfileEditScreen(page);
     await profile.expectShown();
+    await a11y.check('profile');
     await profile.name.fill('dana.cashier');
     await profile.save.click();
     await expect(profile.root).toHaveCount(0);

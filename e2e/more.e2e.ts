@@ -7,11 +7,13 @@ test.describe('more tab', () => {
   test('logout sends nothing, keeps the device settings and a new sign-in builds the next tab shell', async ({
     page,
     sandbox,
+    a11y,
   }) => {
     await ShellScreen.open(page, sandbox);
     await page.evaluate(() => localStorage.setItem('isBarcode', '1'));
     const more = new MoreScreen(page);
     await more.open();
+    await a11y.check('more tab');
     await sandbox.clearRequests();
 
     await more.logout();
