@@ -1,4 +1,5 @@
 import { expect, test, type LoggedRequest, type SandboxControl } from './fixtures';
+import { CompanyInfoScreen, ProfileEditScreen } from './pages/account-forms';
 import { HomeScreen } from './pages/home';
 import { demoToken } from './pages/poshome';
 
@@ -174,19 +175,34 @@ test.describe('home banner', () => {
     await expect(home.tabButton(2)).toHaveClass(/tab-selected/);
   });
 
+  test('the company details and change password links open the company and profile pages on the home tab', async ({
+    page,
+    sandbox,
+  }) => {
+    const home = await HomeScreen.open(page, sandbox);
+    await home.bannerLink('Company details').click();
+    const company = new CompanyInfoScreen(page);
+    await company.expectShown();
+    await expect(page.locator('#tab-t0-0')).toHaveClass(/tab-selected/);
+    await company.root.getByRole('button', { name: 'Back' }).click();
+    await expect(company.root).toHaveCount(0);
+
+    await home.bannerLink('Change password').click();
+    await new ProfileEditScreen(page).expectShown();
+  });
+
   test('links to pages not built yet, and link types without a route, do nothing and break nothing', async ({
     page,
     sandbox,
   }) => {
     const home = await HomeScreen.open(page, sandbox);
     await sandbox.clearRequests();
-    for (const link of ['Company details', 'Change password', 'Balance', 'Items']) {
+    for (const link of ['Balance', 'Items']) {
       await home.bannerLink(link).click();
     }
     await page.waitForTimeout(500);
-    // Whatever opens must be one of the routed pages; the unrouted types open nothing at all.
-    const shown = await page.locator('page-companyinfo, page-profileedit').count();
-    if (shown === 0) await expect(home.root).toBeVisible();
+    // Pages not built yet and types without a route open nothing at all.
+    await expect(home.root).toBeVisible();
     expect(await home.opened()).toEqual([]);
     expect(pathsOf(await sandbox.requests())).toEqual([]);
   });

@@ -59,7 +59,8 @@ describe('TabsPage', () => {
     // An expired sign-in builds the next shell without raising the count: the ids stay with it.
     const third = await build();
     expect(buttonIds(third)[1]).toBe('tab-t1-1');
-  });
+    // Three whole shells, the first with the toolkit's cold start: more than the default on a busy machine.
+  }, 20_000);
 
   it('registers itself while shown and leaves a newer shell registered', async () => {
     const old = await build();
