@@ -41,6 +41,11 @@ export const PAGE_REGISTRY: Readonly<Record<string, () => Promise<Type<unknown>>
   'page-paypament': () => import('../pages/paypament/paypament').then((m) => m.PayPaymentPage),
   'page-shareinvoice': () => import('../pages/shareinvoice/shareinvoice').then((m) => m.ShareInvoicePage),
   'page-invoiceqrcode': () => import('../pages/invoiceqrcode/invoiceqrcode').then((m) => m.InvoiceQrCodePage),
+  'page-products': () => import('../pages/products/products').then((m) => m.ProductsPage),
+  'page-productdetails': () => import('../pages/productdetails/productdetails').then((m) => m.ProductDetailsPage),
+  'page-clients': () => import('../pages/clients/clients').then((m) => m.ClientsPage),
+  'page-clientsdetails': () => import('../pages/clientsdetails/clientsdetails').then((m) => m.ClientsDetailsPage),
+  'page-clientsimport': () => import('../pages/clientsimport/clientsimport').then((m) => m.ClientsImportPage),
 };
 
 /**

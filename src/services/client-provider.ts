@@ -89,18 +89,38 @@ export class ClientProvider {
     this.isLoaded = false;
   }
 
+  /** Keeps a list reply; false (and nothing kept) for a reply without the list. */
+  applyList(reply: ClientListReply | null | undefined): boolean {
+    // Only a whole list replaces the kept one.
+    if (!Array.isArray(reply?.results)) return false;
+    // Two arrays, so a page that adds or removes an entry in both lists does it once in each.
+    this.modelList = [...reply.results];
+    this.modelListAll = reply.results;
+    this.total = reply.total;
+    this.isLoaded = true;
+    return true;
+  }
+
+  /** Makes `list` the working list, whose positions the clients page and the client form share. */
+  setWorkingList(list: Client[]): void {
+    this.modelList = list;
+  }
+
+  /** Puts a saved client in the working list: first when new, else at its position. */
+  keepSavedClient(client: Client, index: number): void {
+    if (index >= 0 && index < this.modelList.length) this.modelList[index] = client;
+    else this.modelList.unshift(client);
+  }
+
+  /** Takes a deleted client out of both lists, from each where it is. */
+  removeClient(client: Client): void {
+    for (const list of [this.modelList, this.modelListAll]) {
+      const index = list.findIndex((entry) => entry === client || sameId(entry.id, client.id));
+      if (index >= 0) list.splice(index, 1);
+    }
+  }
+
   private loadList(): void {
-    this.get().subscribe({
-      next: (reply) => {
-        // Only a whole list replaces the kept one.
-        if (!Array.isArray(reply?.results)) return;
-        // Two arrays, so a page that adds or removes an entry in both lists does it once in each.
-        this.modelList = [...reply.results];
-        this.modelListAll = reply.results;
-        this.total = reply.total;
-        this.isLoaded = true;
-      },
-      error: () => undefined,
-    });
+    this.get().subscribe({ next: (reply) => void this.applyList(reply), error: () => undefined });
   }
 }

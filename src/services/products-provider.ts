@@ -12,6 +12,7 @@ import {
   ProductTag,
   ProductTagTextsReply,
   idText,
+  sameId,
 } from './models';
 
 /** The product catalogue, loaded whole in one request, with its categories and the known tag texts. */
@@ -92,18 +93,36 @@ export class ProductsProvider {
     this.isLoaded = false;
   }
 
+  /** Keeps a catalogue reply; false (and nothing kept) for a reply without the list. */
+  applyCatalogue(reply: ProductListReply | null | undefined): boolean {
+    // Only a whole catalogue replaces the kept one.
+    if (!Array.isArray(reply?.results)) return false;
+    // Two arrays, so a page that adds or removes an entry in both lists does it once in each.
+    this.modelList = [...reply.results];
+    this.modelListAll = reply.results;
+    if (Array.isArray(reply.tags)) this.tags = reply.tags;
+    this.total = reply.total;
+    this.isLoaded = true;
+    return true;
+  }
+
+  /** Makes `list` the one the products tab pages through (the whole catalogue or a search result). */
+  setPagedList(list: Product[]): void {
+    this.modelList = list;
+  }
+
+  /** Takes a deleted product out of the paged list; true when it was there. */
+  removeFromPagedList(id: LooseId): boolean {
+    const index = this.modelList.findIndex((product) => sameId(product.id, id));
+    if (index < 0) return false;
+    this.modelList.splice(index, 1);
+    return true;
+  }
+
   private loadList(announce: boolean): void {
     this.get(this.defaultFilters).subscribe({
       next: (reply) => {
-        // Only a whole catalogue replaces the kept one.
-        if (!Array.isArray(reply?.results)) return;
-        // Two arrays, so a page that adds or removes an entry in both lists does it once in each.
-        this.modelList = [...reply.results];
-        this.modelListAll = reply.results;
-        if (Array.isArray(reply.tags)) this.tags = reply.tags;
-        this.total = reply.total;
-        this.isLoaded = true;
-        if (announce) this.events.publish(AppEvent.POSProductsRefreshed);
+        if (this.applyCatalogue(reply) && announce) this.events.publish(AppEvent.POSProductsRefreshed);
       },
       error: () => undefined,
     });

@@ -1,0 +1,232 @@
+import { Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
+import { FormBuilder, FormsModule, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonSpinner,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { isSuccess } from '../../services/api-reply';
+import { BackAction } from '../../services/back-action';
+import { ClientProvider } from '../../services/client-provider';
+import { AppEvent, Events } from '../../services/events';
+import { GlobalProvider } from '../../services/global-provider';
+import { Client } from '../../services/models';
+import { OverlayOnce } from '../../services/overlay-once';
+import { PhoneInputComponent } from '../../widgets/phone-input/phone-input';
+import { CATALOGUE_ICONS, registerCatalogueIcons } from '../products/catalogue-icons';
+import { showActionFailure } from '../products/page-support';
+import { EXPRESS_INVOICE_CLIENT, buildClientSaveRequest, clientFormFailure } from './client-form';
+
+/** The client form, a modal: adds a client, or edits or deletes the one at a position of the clients list. */
+@Component({
+  selector: 'page-clientsdetails',
+  standalone: true,
+  imports: [
+    ReactiveFormsModule,
+    FormsModule,
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonTextarea,
+    IonSpinner,
+    PhoneInputComponent,
+  ],
+  templateUrl: './clientsdetails.html',
+  styleUrl: './clientsdetails.scss',
+})
+export class ClientsDetailsPage implements OnInit {
+  private readonly clientProvider = inject(ClientProvider);
+  private readonly myGlobal = inject(GlobalProvider);
+  private readonly events = inject(Events);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly backAction = inject(BackAction);
+  private readonly fb = inject(FormBuilder);
+
+  /** Navigation parameters: edit mode, and the client's position in the clients list. */
+  @Input('isEdit') editParam?: boolean;
+  @Input() clientData?: number | string;
+
+  model: Client = { id: 0, name: '' };
+  clientIndex = -1;
+  phoneField = '';
+  isEdit = false;
+  isSubmitting = false;
+  btnDisabled = true;
+  buttonDisabled = false;
+
+  readonly form = this.fb.nonNullable.group({
+    Email: [''],
+    Name: ['', Validators.required],
+    Phone: [''],
+    Address: [''],
+    Notes: [''],
+  });
+
+  private deleteAlert: HTMLIonAlertElement | null = null;
+  private readonly overlays = new OverlayOnce();
+  private closing = false;
+
+  protected readonly icons = CATALOGUE_ICONS;
+  protected readonly isTablet = this.myGlobal.checkIfIPadOrTablet();
+
+  @ViewChild('notesField', { read: ElementRef }) private readonly myInput?: ElementRef<HTMLElement>;
+
+  constructor() {
+    registerCatalogueIcons();
+    this.backAction.install(() => {
+      void this.closeModal();
+      this.events.publish(AppEvent.refreshBackButtonClients);
+    });
+  }
+
+  ngOnInit(): void {
+    if (this.clientData !== undefined && this.clientData !== null) {
+      this.clientIndex = Number(this.clientData);
+      const client = this.clientProvider.modelList[this.clientIndex];
+      if (client) {
+        this.model = client;
+        this.phoneField = client.phone ?? '';
+        this.form.setValue({
+          Email: client.email ?? '',
+          Name: client.name ?? '',
+          Phone: client.phone ?? '',
+          Address: client.address ?? '',
+          Notes: client.notes ?? '',
+        });
+      }
+    }
+    this.isEdit = this.editParam === true;
+  }
+
+  ionViewWillLeave(): void {
+    this.deleteAlert?.dismiss().catch(() => undefined);
+    this.deleteAlert = null;
+  }
+
+  // What the template shows
+
+  getViewHeaderTitleText(): string {
+    return this.editParam === true ? 'CLIENT_EDIT' : 'CLIENT_ADD';
+  }
+
+  getSaveBtnText(): string {
+    return this.editParam === true ? 'EDIT' : 'ADD';
+  }
+
+  protected get isReserved(): boolean {
+    return this.model.name === EXPRESS_INVOICE_CLIENT;
+  }
+
+  checkBtn(invalid: boolean): boolean {
+    return this.btnDisabled && invalid;
+  }
+
+  protected defaultCountry(): string {
+    return this.myGlobal.getDefaultCountry(this.phoneField);
+  }
+
+  fieldkeyup(): void {
+    this.btnDisabled = false;
+  }
+
+  resize(): void {
+    const area = this.myInput?.nativeElement.querySelector('textarea');
+    if (!area) return;
+    area.style.overflow = 'hidden';
+    area.style.height = 'auto';
+    area.style.height = area.scrollHeight + 'px';
+  }
+
+  // Save and delete
+
+  submitForm(): void {
+    if (this.buttonDisabled) return;
+    const values = this.form.getRawValue();
+    const failure = clientFormFailure(values.Name, values.Email, this.phoneField);
+    if (failure) {
+      this.myGlobal.showAlert(this.myGlobal.getTranslatedString(failure));
+      return;
+    }
+    this.isSubmitting = true;
+    this.buttonDisabled = true;
+    const id = this.isEdit ? this.model.id : undefined;
+    this.clientProvider.post('Add', buildClientSaveRequest(values, this.phoneField, id)).subscribe({
+      next: (reply) => {
+        this.isSubmitting = false;
+        if (isSuccess(reply) && reply.model && typeof reply.model === 'object') {
+          this.clientProvider.keepSavedClient(reply.model, this.isEdit ? this.clientIndex : -1);
+          void this.closeModal();
+          return;
+        }
+        this.buttonDisabled = false;
+        const errors = Array.isArray(reply?.errors) ? reply.errors : [];
+        if (errors.length > 0) this.myGlobal.showAlert(errors.join(','));
+        else showActionFailure(this.myGlobal, reply);
+      },
+      error: () => {
+        this.isSubmitting = false;
+        this.buttonDisabled = false;
+        showActionFailure(this.myGlobal);
+      },
+    });
+  }
+
+  async deleteClient(): Promise<void> {
+    const t = (key: string) => this.myGlobal.getTranslatedString(key);
+    this.deleteAlert = await this.overlays.present('delete', () =>
+      this.alertCtrl.create({
+        header: '',
+        subHeader: t('ARE_YOU_SURE_YOU_WANT_TO_DELETE') + ' ' + t('CLIENT'),
+        backdropDismiss: true,
+        buttons: [
+          { text: t('NO'), role: 'cancel' },
+          { text: t('YES'), handler: () => this.sendDelete() },
+        ],
+      }),
+    );
+  }
+
+  async closeModal(): Promise<void> {
+    if (this.closing) return;
+    this.closing = true;
+    const closed = await this.modalCtrl.dismiss().catch(() => false);
+    if (!closed) this.closing = false;
+  }
+
+  private sendDelete(): void {
+    const client = this.model;
+    client.loader = true;
+    this.clientProvider.delete(client).subscribe({
+      next: (reply) => {
+        if (!isSuccess(reply)) {
+          showActionFailure(this.myGlobal, { message: reply?.message });
+          return;
+        }
+        this.clientProvider.removeClient(client);
+        void this.closeModal();
+      },
+      error: () => showActionFailure(this.myGlobal),
+    });
+  }
+}
