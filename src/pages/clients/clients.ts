@@ -91,10 +91,9 @@ export class ClientsPage implements OnInit {
 
   /** Navigation parameters. */
   @Input() isList?: boolean;
-  @Input('isChoose') chooseParam?: boolean;
+  @Input() isChoose = false;
   @Input() isAdd?: boolean;
 
-  isChoose = false;
   SearchInput = '';
   clientsList: Client[] = [];
   totalClients = 0;
@@ -116,7 +115,7 @@ export class ClientsPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.installBackAction());
     if (this.isAdd === true) void this.goToAddClient();
-    this.isChoose = this.chooseParam === true;
+    this.isChoose = this.isChoose === true;
   }
 
   ionViewWillEnter(): void {

@@ -64,13 +64,12 @@ export class ClientsDetailsPage implements OnInit {
   private readonly fb = inject(FormBuilder);
 
   /** Navigation parameters: edit mode, and the client's position in the clients list. */
-  @Input('isEdit') editParam?: boolean;
+  @Input() isEdit = false;
   @Input() clientData?: number | string;
 
   model: Client = { id: 0, name: '' };
   clientIndex = -1;
   phoneField = '';
-  isEdit = false;
   isSubmitting = false;
   btnDisabled = true;
   buttonDisabled = false;
@@ -116,7 +115,7 @@ export class ClientsDetailsPage implements OnInit {
         });
       }
     }
-    this.isEdit = this.editParam === true;
+    this.isEdit = this.isEdit === true;
   }
 
   ionViewWillLeave(): void {
@@ -127,11 +126,11 @@ export class ClientsDetailsPage implements OnInit {
   // What the template shows
 
   getViewHeaderTitleText(): string {
-    return this.editParam === true ? 'CLIENT_EDIT' : 'CLIENT_ADD';
+    return this.isEdit ? 'CLIENT_EDIT' : 'CLIENT_ADD';
   }
 
   getSaveBtnText(): string {
-    return this.editParam === true ? 'EDIT' : 'ADD';
+    return this.isEdit ? 'EDIT' : 'ADD';
   }
 
   protected get isReserved(): boolean {

@@ -28,10 +28,8 @@ export class ClientsImportPage implements OnInit {
   private readonly myGlobal = inject(GlobalProvider);
   private readonly modalCtrl = inject(ModalController);
 
-  /** Navigation parameter: the records to choose from, sorted. */
-  @Input('contacts') contactsParam?: ClientImportRecord[];
-
-  contacts: ClientImportRecord[] = [];
+  /** Navigation parameter: the records to choose from, sorted; the page ticks and unticks these very records. */
+  @Input() contacts: ClientImportRecord[] = [];
   selectAll = true;
   private closing = false;
 
@@ -39,7 +37,7 @@ export class ClientsImportPage implements OnInit {
 
   ngOnInit(): void {
     registerCatalogueIcons();
-    this.contacts = Array.isArray(this.contactsParam) ? this.contactsParam : [];
+    if (!Array.isArray(this.contacts)) this.contacts = [];
   }
 
   contactSelectChange(index: number): void {

@@ -12,7 +12,6 @@ import {
   IonIcon,
   IonInput,
   IonItem,
-
   IonList,
   IonNav,
   IonSpinner,
@@ -118,13 +117,12 @@ export class ProductDetailsPage implements OnInit {
 
   /** Navigation parameters. */
   @Input() itemData?: Product;
-  @Input('isShowItem') showItemParam?: boolean;
-  @Input('isEdit') editParam?: boolean;
-  @Input('isFromPOS') fromPOSParam?: boolean;
-
-  isShowItem = false;
-  isEdit = false;
-  isFromPOS = false;
+  /** Show mode (with `itemData`). */
+  @Input() isShowItem = false;
+  /** Edit title, button and delete button; true whenever `itemData` is given. */
+  @Input() isEdit = false;
+  /** Opened from the point of sale: a save only closes the page. */
+  @Input() isFromPOS = false;
   isSubmitting = false;
   buttonDisabled = false;
   model: Product = { id: 0, price: 0, status: -1, isLimited: false, maxCount: 0 };
@@ -177,15 +175,16 @@ export class ProductDetailsPage implements OnInit {
       this.model = given;
       this.picture = typeof given.image === 'string' ? given.image : '';
       this.getItemByID(given.id, false);
-      this.isShowItem = this.showItemParam === true;
+      this.isShowItem = this.isShowItem === true;
       this.tags = splitTags(given.tags);
       this.fillForm(given);
     } else {
+      this.isShowItem = false;
       this.tags = [];
       this.form.controls.language.setValue(languagePosition(this.accountProvider.storeDetails?.storeDetails?.language));
     }
-    this.isFromPOS = this.fromPOSParam === true;
-    this.isEdit = this.editParam === true;
+    this.isFromPOS = this.isFromPOS === true;
+    this.isEdit = this.isEdit === true;
   }
 
   ionViewWillEnter(): void {
@@ -201,11 +200,11 @@ export class ProductDetailsPage implements OnInit {
   // What the template shows
 
   getViewHeaderTitleText(): string {
-    return this.editParam === true ? 'PRDOUCT_EDIT' : 'PRDOUCT_ADD';
+    return this.isEdit ? 'PRDOUCT_EDIT' : 'PRDOUCT_ADD';
   }
 
   getSaveBtnText(): string {
-    return this.editParam === true ? 'EDIT' : 'ADD';
+    return this.isEdit ? 'EDIT' : 'ADD';
   }
 
   getMaxCount(product: Product): string {
@@ -414,6 +413,7 @@ export class ProductDetailsPage implements OnInit {
   async chooseTagsFromSearch(tag: string): Promise<void> {
     await this.myGlobal.delay(100);
     this.isHideTagsSearchResults = true;
+    this.tagInput?.clearTyped();
     if (!this.tags.includes(tag)) this.onTagsChange([...this.tags, tag]);
     this.tagsSearchResults = [];
   }

@@ -330,7 +330,8 @@ export class ProductsPage {
         }
         const shown = this.productsList.indexOf(product);
         if (shown >= 0) this.productsList = this.productsList.filter((entry) => entry !== product);
-        if (this.productsProvider.removeFromPagedList(product.id)) this.totalProducts = Math.max(0, this.totalProducts - 1);
+        if (this.productsProvider.removeFromPagedList(product.id))
+          this.totalProducts = Math.max(0, this.totalProducts - 1);
         this.productsProvider.refresh();
       },
       error: () => showActionFailure(this.myGlobal),

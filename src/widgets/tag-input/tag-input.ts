@@ -49,6 +49,11 @@ export class TagInputComponent {
     input.value = '';
   }
 
+  /** Empties the text being typed, e.g. once a suggestion took its place. */
+  clearTyped(): void {
+    this.field.nativeElement.value = '';
+  }
+
   protected remove(index: number): void {
     if (this.disabled) return;
     this.tags = this.tags.filter((_, i) => i !== index);

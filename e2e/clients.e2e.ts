@@ -1,0 +1,133 @@
+import { expect, test, type LoggedRequest } from './fixtures';
+import { ClientFormScreen, ClientsScreen, ContactsImportScreen } from './pages/clients';
+import { HomeScreen } from './pages/home';
+import { PosHomeScreen } from './pages/poshome';
+import { confirmDelete } from './pages/products';
+
+const posted = (log: LoggedRequest[], suffix: string) =>
+  log.filter((r) => r.method === 'POST' && r.path.endsWith(suffix)).map((r) => r.body as Record<string, unknown>);
+
+test.describe('clients', () => {
+  test('a client is added, edited and deleted from the home tab clients list', async ({ page, sandbox }) => {
+    const home = await HomeScreen.open(page, sandbox);
+    await home.closePromotionWithIcon();
+    const clients = await ClientsScreen.openFromHome(page);
+    await expect(clients.row('Fatima Hassan')).toBeVisible();
+
+    await clients.addButton.click();
+    const form = new ClientFormScreen(page);
+    await expect(form.root).toBeVisible();
+    await expect(form.saveButton).toHaveAttribute('disabled', '');
+    await form.field('name').fill('Noor <i>Saleh</i>');
+    await form.field('email').fill('noor@example.com');
+    await sandbox.clearRequests();
+    await form.saveButton.click();
+    await expect(form.root).toHaveCount(0);
+    expect(posted(await sandbox.requests(), '/Clients/Add')).toEqual([
+      { Email: 'noor@example.com', Name: 'Noor <i>Saleh</i>', Phone: '', Address: '', Notes: '' },
+    ]);
+    await clients.search.fill('noor');
+    await expect(clients.rows).toHaveCount(1);
+    await expect(clients.rows.first().locator('.clientName')).toHaveText('Noor <i>Saleh</i>');
+
+    await clients.rows.first().locator('.rowMain').click();
+    await expect(form.root.locator('ion-title')).toHaveText('Edit client');
+    await form.phone.fill('55512');
+    await form.saveButton.click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Please enter your mobile number');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+    await form.phone.fill('55512399');
+    await form.field('address').fill('Lusail');
+    await sandbox.clearRequests();
+    await form.saveButton.click();
+    await expect(form.root).toHaveCount(0);
+    const [edit] = posted(await sandbox.requests(), '/Clients/Add');
+    expect(edit).toMatchObject({ Name: 'Noor <i>Saleh</i>', Phone: '+97455512399', Address: 'Lusail' });
+    expect(typeof edit?.['Id']).toBe('number');
+
+    await clients.search.fill('noor');
+    await clients.rowAction('Noor', 'Delete client');
+    await confirmDelete(page);
+    // The reload after the delete shows the whole list again; searching again finds nothing.
+    await expect(clients.row('Fatima Hassan')).toBeVisible();
+    await clients.search.fill('');
+    await clients.search.fill('noor');
+    await expect(clients.root.getByText('No search results')).toBeVisible();
+  });
+
+  test('the reserved express client opens without save or delete', async ({ page, sandbox }) => {
+    const home = await HomeScreen.open(page, sandbox);
+    await home.closePromotionWithIcon();
+    const clients = await ClientsScreen.openFromHome(page);
+    await clients.search.fill('express');
+    await clients.row('express Invoice').locator('.rowMain').click();
+    const form = new ClientFormScreen(page);
+    await expect(form.root.locator('ion-title')).toHaveText('Edit client');
+    await expect(form.saveButton).toHaveCount(0);
+    await expect(form.deleteButton).toHaveCount(0);
+  });
+
+  test('the point of sale chooses a client, and the sale carries its id', async ({ page, sandbox }) => {
+    const pos = await PosHomeScreen.open(page, sandbox);
+    await pos.root.locator('ion-button.pos-client').click();
+    const chooser = new ClientsScreen(page);
+    await expect(chooser.root.locator('ion-title')).toHaveText('Choose client');
+    await chooser.search.fill('fatima');
+    await chooser.row('Fatima Hassan').locator('.rowMain').click();
+    await expect(chooser.root).toHaveCount(0);
+    await pos.tile('Espresso').click();
+    await sandbox.clearRequests();
+    await pos.saveButton.click();
+    await expect.poll(async () => posted(await sandbox.requests(), '/Invoices/Add').length).toBe(1);
+    const [sale] = posted(await sandbox.requests(), '/Invoices/Add');
+    expect(sale?.['clientId']).toBe(4);
+  });
+
+  test('contacts are imported after a selection', async ({ page, sandbox }) => {
+    const home = await HomeScreen.open(page, sandbox);
+    await home.closePromotionWithIcon();
+    const clients = await ClientsScreen.openFromHome(page);
+    await clients.headerAction('Import Contacts');
+    const importer = new ContactsImportScreen(page);
+    await expect(importer.names).toHaveText([
+      'Ahmed Al-Mansouri',
+      'Fatima Hassan',
+      'John Carter',
+      'Mariam Al-Thani',
+      'Omar Khalil',
+      'Sara Lee',
+    ]);
+    await importer.selectAll.click();
+    await importer.importButton.click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Please select contacts you want to import');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+    await importer.contact('John Carter').click();
+    await importer.contact('Sara Lee').click();
+    await sandbox.clearRequests();
+    await importer.importButton.click();
+    await expect(importer.root).toHaveCount(0);
+    await expect(page.locator('ion-toast')).toContainText('Import 2 Contacts Successfully');
+    expect(posted(await sandbox.requests(), '/Clients/Import')).toEqual([
+      {
+        contacts: [
+          { Name: 'John Carter', Phone: '+97433312303', Email: '', Address: '', Notes: '', IsSelected: true },
+          {
+            Name: 'Sara Lee',
+            Phone: '+97477712306',
+            Email: 'sara.lee@example.com',
+            Address: '',
+            Notes: '',
+            IsSelected: true,
+          },
+        ],
+        loader: true,
+      },
+    ]);
+    await clients.search.fill('john carter');
+    await expect(clients.rows).toHaveCount(1);
+  });
+});
