@@ -8,15 +8,17 @@ const posted = (log: LoggedRequest[], suffix: string) =>
   log.filter((r) => r.method === 'POST' && r.path.endsWith(suffix)).map((r) => r.body as Record<string, unknown>);
 
 test.describe('clients', () => {
-  test('a client is added, edited and deleted from the home tab clients list', async ({ page, sandbox }) => {
+  test('a client is added, edited and deleted from the home tab clients list', async ({ page, sandbox, a11y }) => {
     const home = await HomeScreen.open(page, sandbox);
     await home.closePromotionWithIcon();
     const clients = await ClientsScreen.openFromHome(page);
     await expect(clients.row('Fatima Hassan')).toBeVisible();
+    await a11y.check('clients list');
 
     await clients.addButton.click();
     const form = new ClientFormScreen(page);
     await expect(form.root).toBeVisible();
+    await a11y.check('new client form', { include: 'ion-modal' });
     await expect(form.saveButton).toHaveAttribute('disabled', '');
     await form.field('name').fill('Noor <i>Saleh</i>');
     await form.field('email').fill('noor@example.com');
@@ -69,11 +71,12 @@ test.describe('clients', () => {
     await expect(form.deleteButton).toHaveCount(0);
   });
 
-  test('the point of sale chooses a client, and the sale carries its id', async ({ page, sandbox }) => {
+  test('the point of sale chooses a client, and the sale carries its id', async ({ page, sandbox, a11y }) => {
     const pos = await PosHomeScreen.open(page, sandbox);
     await pos.root.locator('ion-button.pos-client').click();
     const chooser = new ClientsScreen(page);
     await expect(chooser.root.locator('ion-title')).toHaveText('Choose client');
+    await a11y.check('client chooser', { include: 'ion-modal' });
     await chooser.search.fill('fatima');
     await chooser.row('Fatima Hassan').locator('.rowMain').click();
     await expect(chooser.root).toHaveCount(0);
@@ -85,7 +88,7 @@ test.describe('clients', () => {
     expect(sale?.['clientId']).toBe(4);
   });
 
-  test('contacts are imported after a selection', async ({ page, sandbox }) => {
+  test('contacts are imported after a selection', async ({ page, sandbox, a11y }) => {
     const home = await HomeScreen.open(page, sandbox);
     await home.closePromotionWithIcon();
     const clients = await ClientsScreen.openFromHome(page);
@@ -99,6 +102,7 @@ test.describe('clients', () => {
       'Omar Khalil',
       'Sara Lee',
     ]);
+    await a11y.check('contacts import', { include: 'ion-modal' });
     await importer.selectAll.click();
     await importer.importButton.click();
     const alert = page.locator('ion-alert');

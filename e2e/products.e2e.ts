@@ -15,15 +15,18 @@ test.describe('products tab', () => {
   test('a product added with picture, barcode and tags is found, sold and shows its sale', async ({
     page,
     sandbox,
+    a11y,
   }) => {
     test.slow();
     await ShellScreen.open(page, sandbox);
     const products = await ProductsScreen.open(page);
     await expect(products.rows).toHaveCount(20);
+    await a11y.check('products tab');
     await products.addButton.click();
 
     const form = new ProductDetailsScreen(page);
     await expect(form.title).toHaveText('Add new product');
+    await a11y.check('new product form');
     await form.choosePicture(PICTURE);
     await expect(form.root.locator('.pictureBlock img.productPicture')).toHaveAttribute('src', /^data:image\/jpeg/);
     await form.field('name').fill('Mint <b>Lemonade</b>');
@@ -104,6 +107,7 @@ test.describe('products tab', () => {
     await again.rows.first().locator('.rowMain').click();
     const details = new ProductDetailsScreen(page);
     await expect(details.salesRows).toHaveCount(1);
+    await a11y.check('product details with its sales');
     await expect(details.salesRows.first()).toContainText('18.5');
     await expect(details.root.locator('.salesCount')).toContainText('1');
   });

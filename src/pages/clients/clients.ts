@@ -19,9 +19,7 @@ import {
   IonSearchbar,
   IonTitle,
   IonToolbar,
-  LoadingController,
   ModalController,
-  ToastController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigation } from '../../app/app-navigation';
@@ -36,10 +34,11 @@ import { GlobalProvider } from '../../services/global-provider';
 import { Client, ClientImportRecord } from '../../services/models';
 import { OverlayOnce } from '../../services/overlay-once';
 import { StorageKey } from '../../services/storage-keys';
+import { TopOverlay } from '../../services/top-overlay';
 import { UserProvider } from '../../services/user-provider';
 import { prepareContacts, sortContacts } from '../clientsimport/contacts-import';
 import { CATALOGUE_ICONS, registerCatalogueIcons } from '../products/catalogue-icons';
-import { Completable, closeTopOverlay, complete, completableOf, showActionFailure } from '../products/page-support';
+import { Completable, complete, completableOf, showRefusal } from '../products/page-support';
 import { LIST_PAGE_SIZE, nextRows } from '../products/products-list';
 import { searchClients } from './clients-list';
 
@@ -79,13 +78,12 @@ export class ClientsPage implements OnInit {
   private readonly events = inject(Events);
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly alertCtrl = inject(AlertController);
-  private readonly loadingCtrl = inject(LoadingController);
   private readonly modalCtrl = inject(ModalController);
-  private readonly toastCtrl = inject(ToastController);
   private readonly contacts = inject(Contacts);
   private readonly browser = inject(SystemBrowser);
   private readonly appNav = inject(AppNavigation);
   private readonly backAction = inject(BackAction);
+  private readonly topOverlay = inject(TopOverlay);
   private readonly destroyRef = inject(DestroyRef);
   private readonly ownNav = inject(IonNav, { optional: true });
 
@@ -290,8 +288,8 @@ export class ClientsPage implements OnInit {
     let records: ClientImportRecord[];
     try {
       records = prepareContacts(await this.contacts.getAll());
-    } catch {
-      showActionFailure(this.myGlobal);
+    } catch (error) {
+      this.myGlobal.showActionFailure(error);
       return;
     } finally {
       this.apiProvider.stopLoading();
@@ -321,7 +319,7 @@ export class ClientsPage implements OnInit {
           t('CONTACTS_IMPORTED') + ' ' + contacts.length + ' ' + t('CONTACTS_IMPORTED_MESSAGE'),
         );
       },
-      error: () => showActionFailure(this.myGlobal),
+      error: (error: unknown) => this.myGlobal.showActionFailure(error),
     });
   }
 
@@ -332,7 +330,7 @@ export class ClientsPage implements OnInit {
     this.clientProvider.delete(client).subscribe({
       next: (reply) => {
         if (!isSuccess(reply)) {
-          showActionFailure(this.myGlobal, { message: reply?.message });
+          showRefusal(this.myGlobal, { message: reply?.message });
           return;
         }
         this.clientProvider.removeClient(client);
@@ -340,7 +338,7 @@ export class ClientsPage implements OnInit {
         this.clientProvider.filter.page = 1;
         this.loadData();
       },
-      error: () => showActionFailure(this.myGlobal),
+      error: (error: unknown) => this.myGlobal.showActionFailure(error),
     });
   }
 
@@ -394,7 +392,7 @@ export class ClientsPage implements OnInit {
   }
 
   private async runBackAction(): Promise<void> {
-    const closed = await closeTopOverlay([this.loadingCtrl, this.toastCtrl, this.alertCtrl, this.actionSheetCtrl]);
+    const closed = await this.topOverlay.closeTop({ modals: false });
     if (closed) return;
     const nav = this.ownNav;
     if (nav && (await nav.canGoBack().catch(() => false))) {

@@ -26,7 +26,7 @@ import { Client } from '../../services/models';
 import { OverlayOnce } from '../../services/overlay-once';
 import { PhoneInputComponent } from '../../widgets/phone-input/phone-input';
 import { CATALOGUE_ICONS, registerCatalogueIcons } from '../products/catalogue-icons';
-import { showActionFailure } from '../products/page-support';
+import { showRefusal } from '../products/page-support';
 import { EXPRESS_INVOICE_CLIENT, buildClientSaveRequest, clientFormFailure } from './client-form';
 
 /** The client form, a modal: adds a client, or edits or deletes the one at a position of the clients list. */
@@ -181,12 +181,12 @@ export class ClientsDetailsPage implements OnInit {
         this.buttonDisabled = false;
         const errors = Array.isArray(reply?.errors) ? reply.errors : [];
         if (errors.length > 0) this.myGlobal.showAlert(errors.join(','));
-        else showActionFailure(this.myGlobal, reply);
+        else showRefusal(this.myGlobal, reply);
       },
-      error: () => {
+      error: (error: unknown) => {
         this.isSubmitting = false;
         this.buttonDisabled = false;
-        showActionFailure(this.myGlobal);
+        this.myGlobal.showActionFailure(error);
       },
     });
   }
@@ -219,13 +219,13 @@ export class ClientsDetailsPage implements OnInit {
     this.clientProvider.delete(client).subscribe({
       next: (reply) => {
         if (!isSuccess(reply)) {
-          showActionFailure(this.myGlobal, { message: reply?.message });
+          showRefusal(this.myGlobal, { message: reply?.message });
           return;
         }
         this.clientProvider.removeClient(client);
         void this.closeModal();
       },
-      error: () => showActionFailure(this.myGlobal),
+      error: (error: unknown) => this.myGlobal.showActionFailure(error),
     });
   }
 }

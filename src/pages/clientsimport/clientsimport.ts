@@ -2,7 +2,6 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import {
   IonButton,
   IonButtons,
-  IonCheckbox,
   IonContent,
   IonHeader,
   IonIcon,
@@ -20,7 +19,7 @@ import { selectedContacts } from './contacts-import';
 @Component({
   selector: 'page-clientsimport',
   standalone: true,
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonCheckbox],
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
   templateUrl: './clientsimport.html',
   styleUrl: './clientsimport.scss',
 })

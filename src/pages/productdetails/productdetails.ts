@@ -19,9 +19,6 @@ import {
   IonTitle,
   IonToggle,
   IonToolbar,
-  LoadingController,
-  ModalController,
-  ToastController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigation } from '../../app/app-navigation';
@@ -36,11 +33,12 @@ import { OverlayOnce } from '../../services/overlay-once';
 import { ProductsProvider } from '../../services/products-provider';
 import { sanitizeServerHtml } from '../../services/server-html';
 import { StorageKey } from '../../services/storage-keys';
+import { TopOverlay } from '../../services/top-overlay';
 import { UserProvider } from '../../services/user-provider';
 import { SkeletonItemComponent } from '../../widgets/skeleton-item/skeleton-item';
 import { TagInputComponent } from '../../widgets/tag-input/tag-input';
 import { CATALOGUE_ICONS, registerCatalogueIcons } from '../products/catalogue-icons';
-import { closeTopOverlay, showActionFailure } from '../products/page-support';
+import { showRefusal } from '../products/page-support';
 import { isPublicProduct, stockText } from '../products/products-list';
 import {
   ACCEPTED_BARCODE_FORMATS,
@@ -102,15 +100,13 @@ export class ProductDetailsPage implements OnInit {
   private readonly myGlobal = inject(GlobalProvider);
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly alertCtrl = inject(AlertController);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly toastCtrl = inject(ToastController);
   private readonly camera = inject(Camera);
   private readonly scanner = inject(BarcodeScanner);
   private readonly clipboard = inject(Clipboard);
   private readonly browser = inject(SystemBrowser);
   private readonly appNav = inject(AppNavigation);
   private readonly backAction = inject(BackAction);
+  private readonly topOverlay = inject(TopOverlay);
   private readonly domSanitizer = inject(DomSanitizer);
   private readonly ownNav = inject(IonNav, { optional: true });
   private readonly fb = inject(FormBuilder);
@@ -319,12 +315,12 @@ export class ProductDetailsPage implements OnInit {
         // The reason the server gives: its message first, else its first error.
         if (reply?.message) this.myGlobal.showAlert(reply.message);
         else if (Array.isArray(reply?.errors) && reply.errors.length > 0) this.myGlobal.showAlert(reply.errors[0]);
-        else showActionFailure(this.myGlobal);
+        else this.myGlobal.showActionFailure(reply);
       },
-      error: () => {
+      error: (error: unknown) => {
         this.isSubmitting = false;
         this.buttonDisabled = false;
-        showActionFailure(this.myGlobal);
+        this.myGlobal.showActionFailure(error);
       },
     });
   }
@@ -549,7 +545,7 @@ export class ProductDetailsPage implements OnInit {
     this.productsProvider.delete(product).subscribe({
       next: (reply) => {
         if (!isSuccess(reply)) {
-          showActionFailure(this.myGlobal, reply);
+          showRefusal(this.myGlobal, reply);
           return;
         }
         // The catalogue is reloaded in every case, so the point of sale and the tab drop the product.
@@ -557,7 +553,7 @@ export class ProductDetailsPage implements OnInit {
         this.productsProvider.refresh();
         void this.ownNav?.pop().catch(() => undefined);
       },
-      error: () => showActionFailure(this.myGlobal),
+      error: (error: unknown) => this.myGlobal.showActionFailure(error),
     });
   }
 
@@ -566,13 +562,7 @@ export class ProductDetailsPage implements OnInit {
   }
 
   private async runBackAction(): Promise<void> {
-    const closed = await closeTopOverlay([
-      this.loadingCtrl,
-      this.modalCtrl,
-      this.toastCtrl,
-      this.alertCtrl,
-      this.actionSheetCtrl,
-    ]);
+    const closed = await this.topOverlay.closeTop();
     if (closed) return;
     if (this.isScanCode) {
       this.isScanCode = false;

@@ -18,9 +18,6 @@ import {
   IonSearchbar,
   IonTitle,
   IonToolbar,
-  LoadingController,
-  ModalController,
-  ToastController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigation } from '../../app/app-navigation';
@@ -35,10 +32,11 @@ import { Product } from '../../services/models';
 import { OverlayOnce } from '../../services/overlay-once';
 import { ProductsProvider } from '../../services/products-provider';
 import { StorageKey } from '../../services/storage-keys';
+import { TopOverlay } from '../../services/top-overlay';
 import { UserProvider } from '../../services/user-provider';
 import { SkeletonItemComponent } from '../../widgets/skeleton-item/skeleton-item';
 import { CATALOGUE_ICONS, registerCatalogueIcons } from './catalogue-icons';
-import { Completable, closeTopOverlay, complete, completableOf, showActionFailure } from './page-support';
+import { Completable, complete, completableOf, showRefusal } from './page-support';
 import { LIST_PAGE_SIZE, isPublicProduct, nextRows, searchProducts, stockText } from './products-list';
 
 const TAB_HOME = 0;
@@ -77,13 +75,11 @@ export class ProductsPage {
   private readonly events = inject(Events);
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly alertCtrl = inject(AlertController);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly toastCtrl = inject(ToastController);
   private readonly clipboard = inject(Clipboard);
   private readonly browser = inject(SystemBrowser);
   private readonly appNav = inject(AppNavigation);
   private readonly backAction = inject(BackAction);
+  private readonly topOverlay = inject(TopOverlay);
   private readonly destroyRef = inject(DestroyRef);
   private readonly ownNav = inject(IonNav, { optional: true });
 
@@ -325,7 +321,7 @@ export class ProductsPage {
     this.productsProvider.delete(product).subscribe({
       next: (reply) => {
         if (!isSuccess(reply)) {
-          showActionFailure(this.myGlobal, reply);
+          showRefusal(this.myGlobal, reply);
           return;
         }
         const shown = this.productsList.indexOf(product);
@@ -334,7 +330,7 @@ export class ProductsPage {
           this.totalProducts = Math.max(0, this.totalProducts - 1);
         this.productsProvider.refresh();
       },
-      error: () => showActionFailure(this.myGlobal),
+      error: (error: unknown) => this.myGlobal.showActionFailure(error),
     });
   }
 
@@ -371,13 +367,7 @@ export class ProductsPage {
   }
 
   private async runBackAction(): Promise<void> {
-    const closed = await closeTopOverlay([
-      this.loadingCtrl,
-      this.modalCtrl,
-      this.toastCtrl,
-      this.alertCtrl,
-      this.actionSheetCtrl,
-    ]);
+    const closed = await this.topOverlay.closeTop();
     if (closed) return;
     const nav = this.ownNav;
     if (nav && (await nav.canGoBack().catch(() => false))) {
