@@ -1,4 +1,4 @@
-import { toAsciiDigits } from '../../services/ascii-digits';
+import { toAsciiDigits } from '../../services/numbers';
 import { Client } from '../../services/models';
 import { findInString } from '../products/products-list';
 

@@ -6,7 +6,6 @@ import {
   quantityAfterKeyUp,
   splitTags,
   suggestTags,
-  typedNumber,
 } from './product-form';
 
 function values(overrides: Partial<ProductFormValues> = {}): ProductFormValues {
@@ -97,16 +96,6 @@ describe('product form rules', () => {
     ['', ''],
   ])('quantity %s after a key release is %s', (typed, kept) => {
     expect(quantityAfterKeyUp(typed)).toBe(kept);
-  });
-
-  it.each([
-    ['1,234', 1234],
-    ['12,5', 12.5],
-    ['٢٫٧٥', 2.75],
-    ['', 0],
-    ['1e9', Number.NaN],
-  ])('reads the typed amount %s as %s', (typed, number) => {
-    expect(typedNumber(typed)).toBe(number);
   });
 
   it('offers known tags in any letter case, every tag for an empty text, and skips nulls', () => {

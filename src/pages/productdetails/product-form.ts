@@ -1,4 +1,4 @@
-import { toAsciiDigits } from '../../services/ascii-digits';
+import { toAsciiDigits, typedNumber } from '../../services/numbers';
 import { LooseId } from '../../services/models';
 
 /** The status of a product; only a public product keeps one other than 0 when saved. */
@@ -74,18 +74,9 @@ export interface ProductSaveRequest {
 const blank = (value: unknown): boolean =>
   value === null || value === undefined || (typeof value === 'string' && value.trim() === '');
 
-/**
- * A typed amount as a number: ASCII or Arabic-Indic digits, "." or "٫" as decimal separator, or a comma
- * before one or two final digits; a comma before three digits groups thousands. Blank gives 0; text that
- * is no number gives NaN.
- */
-export function typedNumber(value: string | number | null | undefined): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : Number.NaN;
-  if (blank(value)) return 0;
-  let text = toAsciiDigits(String(value).trim()).replace(/٫/g, '.');
-  text = /,\d{1,2}$/.test(text) && !text.includes('.') ? text.replace(/,(\d{1,2})$/, '.$1') : text;
-  text = text.replace(/,(?=\d{3}(\D|$))/g, '');
-  return /^-?\d+(\.\d+)?$/.test(text) || /^-?\.\d+$/.test(text) ? Number(text) : Number.NaN;
+/** A typed amount; an empty field is 0 and text that is no number is null. */
+function typedAmount(value: string | number | null | undefined): number | null {
+  return blank(value) ? 0 : typedNumber(value);
 }
 
 /**
@@ -94,8 +85,8 @@ export function typedNumber(value: string | number | null | undefined): number {
  */
 export function productFormFailure(values: ProductFormValues): string | null {
   if (blank(values.Name)) return 'PRDOUCT_NAME_VALIDATION';
-  const price = typedNumber(values.Price);
-  if (!Number.isFinite(price) || price < 0) return 'PRDOUCT_PRICE_VALIDATION';
+  const price = typedAmount(values.Price);
+  if (price === null || price < 0) return 'PRDOUCT_PRICE_VALIDATION';
   if (values.isLimited && !QUANTITY_PATTERN.test(toAsciiDigits(String(values.maxCount ?? '').trim()))) {
     return 'MAXCOUNT_PATTERN';
   }
@@ -112,10 +103,10 @@ export function buildProductSaveRequest(
 ): ProductSaveRequest {
   const isPublic = values.isPublic === true || values.isPublic === 1;
   const status = isPublic ? Number(blank(values.status) ? 0 : values.status) || 0 : 0;
-  const quantity = values.isLimited ? Math.trunc(typedNumber(values.maxCount)) : 0;
+  const quantity = values.isLimited ? Math.trunc(typedAmount(values.maxCount) ?? 0) : 0;
   const body: ProductSaveRequest = {
     Name: values.Name,
-    Price: typedNumber(values.Price),
+    Price: typedAmount(values.Price) ?? 0,
     Code: values.Code ?? '',
     tags: tags.join(','),
     isPublic,

@@ -29,6 +29,7 @@ import { isSuccess } from '../../services/api-reply';
 import { BackAction } from '../../services/back-action';
 import { GlobalProvider } from '../../services/global-provider';
 import { Product, ProductByIdReply, ProductSale } from '../../services/models';
+import { formatAmount } from '../../services/numbers';
 import { OverlayOnce } from '../../services/overlay-once';
 import { ProductsProvider } from '../../services/products-provider';
 import { sanitizeServerHtml } from '../../services/server-html';
@@ -150,7 +151,6 @@ export class ProductDetailsPage implements OnInit {
   private itemImageSheet: HTMLIonActionSheetElement | null = null;
   private actionsSheet: HTMLIonActionSheetElement | null = null;
   private readonly overlays = new OverlayOnce();
-  private readonly moneyFormat = new Intl.NumberFormat(undefined, { maximumFractionDigits: 2 });
   private descriptionSource: string | null = null;
   private descriptionSafe: SafeHtml = '';
 
@@ -229,8 +229,7 @@ export class ProductDetailsPage implements OnInit {
   }
 
   protected money(value: unknown): string {
-    const number = Number(value);
-    return this.moneyFormat.format(this.myGlobal.roundUp(Number.isFinite(number) ? number : 0, 2));
+    return formatAmount(value);
   }
 
   protected get currency(): string {

@@ -1,4 +1,4 @@
-import { toAsciiDigits } from '../../services/ascii-digits';
+import { toAsciiDigits } from '../../services/numbers';
 import { Product } from '../../services/models';
 
 /** Rows put on screen at first and added by each paging step. */

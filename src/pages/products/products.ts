@@ -29,6 +29,7 @@ import { BackAction } from '../../services/back-action';
 import { AppEvent, Events } from '../../services/events';
 import { GlobalProvider } from '../../services/global-provider';
 import { Product } from '../../services/models';
+import { formatMoney } from '../../services/numbers';
 import { OverlayOnce } from '../../services/overlay-once';
 import { ProductsProvider } from '../../services/products-provider';
 import { StorageKey } from '../../services/storage-keys';
@@ -94,7 +95,6 @@ export class ProductsPage {
   private actionsSheet: HTMLIonActionSheetElement | null = null;
   private filterSheet: HTMLIonActionSheetElement | null = null;
   private readonly overlays = new OverlayOnce();
-  private readonly moneyFormat = new Intl.NumberFormat(undefined, { maximumFractionDigits: 2 });
 
   protected readonly icons = CATALOGUE_ICONS;
 
@@ -150,9 +150,7 @@ export class ProductsPage {
   }
 
   protected priceText(product: Product): string {
-    const price = Number(product.price);
-    const rounded = this.myGlobal.roundUp(Number.isFinite(price) ? price : 0, 2);
-    return this.moneyFormat.format(rounded) + ' ' + (this.userProvider.company?.currency ?? '');
+    return formatMoney(product.price, this.userProvider.company?.currency ?? '');
   }
 
   protected isPublic(product: Product): boolean {
