@@ -162,7 +162,7 @@ test.describe('products tab', () => {
     await form.field('name').fill('x'.repeat(300));
     await form.field('price').fill('-4');
     await form.saveButton.click();
-    await expect(alert).toContainText('Please enter a valid price');
+    await expect(alert).toContainText('Please enter the product price');
     await dismiss();
 
     await form.field('price').fill('3');
