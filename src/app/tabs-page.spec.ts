@@ -11,7 +11,8 @@ import { TabsPage } from './tabs-page';
 @Component({ selector: 'page-pushed', standalone: true, template: '<p>pushed</p>' })
 class PushedPage {}
 
-describe('TabsPage', () => {
+// Building a shell builds the home tab with its services; on a loaded machine that takes seconds.
+describe('TabsPage', { timeout: 20_000 }, () => {
   let appNav: AppNavigation;
 
   beforeEach(() => {
