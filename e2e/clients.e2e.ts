@@ -2,7 +2,7 @@ import { expect, test, type LoggedRequest } from './fixtures';
 import { ClientFormScreen, ClientsScreen, ContactsImportScreen } from './pages/clients';
 import { HomeScreen } from './pages/home';
 import { PosHomeScreen } from './pages/poshome';
-import { confirmDelete } from './pages/products';
+import { confirmDelete, transitionsDone } from './pages/products';
 
 const posted = (log: LoggedRequest[], suffix: string) =>
   log.filter((r) => r.method === 'POST' && r.path.endsWith(suffix)).map((r) => r.body as Record<string, unknown>);
@@ -13,11 +13,13 @@ test.describe('clients', () => {
     await home.closePromotionWithIcon();
     const clients = await ClientsScreen.openFromHome(page);
     await expect(clients.row('Fatima Hassan')).toBeVisible();
+    await transitionsDone(page);
     await a11y.check('clients list');
 
     await clients.addButton.click();
     const form = new ClientFormScreen(page);
     await expect(form.root).toBeVisible();
+    await transitionsDone(page);
     await a11y.check('new client form', { include: 'ion-modal' });
     await expect(form.saveButton).toHaveAttribute('disabled', '');
     await form.field('name').fill('Noor <i>Saleh</i>');
@@ -76,6 +78,7 @@ test.describe('clients', () => {
     await pos.root.locator('ion-button.pos-client').click();
     const chooser = new ClientsScreen(page);
     await expect(chooser.root.locator('ion-title')).toHaveText('Choose client');
+    await transitionsDone(page);
     await a11y.check('client chooser', { include: 'ion-modal' });
     await chooser.search.fill('fatima');
     await chooser.row('Fatima Hassan').locator('.rowMain').click();
@@ -102,6 +105,7 @@ test.describe('clients', () => {
       'Omar Khalil',
       'Sara Lee',
     ]);
+    await transitionsDone(page);
     await a11y.check('contacts import', { include: 'ion-modal' });
     await importer.selectAll.click();
     await importer.importButton.click();

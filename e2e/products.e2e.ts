@@ -3,7 +3,7 @@ import { expect, test, type LoggedRequest } from './fixtures';
 import { PosHomeScreen } from './pages/poshome';
 import { OrderConfirmScreen } from './pages/posorderconfirm';
 import { PaymentCompleteScreen } from './pages/pospaymentcomplete';
-import { ProductDetailsScreen, ProductsScreen, confirmDelete } from './pages/products';
+import { ProductDetailsScreen, ProductsScreen, confirmDelete, transitionsDone } from './pages/products';
 import { ShellScreen } from './pages/shell';
 
 const posted = (log: LoggedRequest[], suffix: string) =>
@@ -21,11 +21,13 @@ test.describe('products tab', () => {
     await ShellScreen.open(page, sandbox);
     const products = await ProductsScreen.open(page);
     await expect(products.rows).toHaveCount(20);
+    await transitionsDone(page);
     await a11y.check('products tab');
     await products.addButton.click();
 
     const form = new ProductDetailsScreen(page);
     await expect(form.title).toHaveText('Add new product');
+    await transitionsDone(page);
     await a11y.check('new product form');
     await form.choosePicture(PICTURE);
     await expect(form.root.locator('.pictureBlock img.productPicture')).toHaveAttribute('src', /^data:image\/jpeg/);
@@ -107,6 +109,7 @@ test.describe('products tab', () => {
     await again.rows.first().locator('.rowMain').click();
     const details = new ProductDetailsScreen(page);
     await expect(details.salesRows).toHaveCount(1);
+    await transitionsDone(page);
     await a11y.check('product details with its sales');
     await expect(details.salesRows.first()).toContainText('18.5');
     await expect(details.root.locator('.salesCount')).toContainText('1');

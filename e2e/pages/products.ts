@@ -119,3 +119,8 @@ export async function confirmDelete(page: Page): Promise<void> {
   await alert.getByRole('button', { name: 'Yes' }).click();
   await expect(alert).toHaveCount(0);
 }
+
+/** Waits until no page transition is left on screen (its titles fade through gray). */
+export async function transitionsDone(page: Page): Promise<void> {
+  await expect(page.locator('.header-transitioning, .ion-page.ion-animating')).toHaveCount(0);
+}
