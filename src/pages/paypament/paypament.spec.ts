@@ -165,7 +165,7 @@ describe('PayPaymentPage', () => {
 
   it('sends the typed details and the notification box in the order they were first changed, as text', async () => {
     const { el, fixture } = await open(cashierSale(), 'pay');
-    el.querySelector('ion-checkbox')!.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+    el.querySelector<HTMLInputElement>('.notifyRow input[type="checkbox"]')!.click();
     const note = '<img src=x onerror=alert(1)> at the desk';
     el.querySelector('ion-textarea')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value: note } }));
     fixture.detectChanges();

@@ -5,7 +5,6 @@ import {
   AlertController,
   IonButton,
   IonButtons,
-  IonCheckbox,
   IonContent,
   IonDatetime,
   IonHeader,
@@ -60,7 +59,6 @@ import { datePart, PayerDetails, PaymentExtras, paymentFormError, paymentRequest
     IonSelect,
     IonSelectOption,
     IonTextarea,
-    IonCheckbox,
     IonModal,
     IonDatetime,
   ],
@@ -130,7 +128,7 @@ export class PayPaymentPage implements OnInit, OnDestroy {
   }
 
   protected notificationChanged(event: Event): void {
-    this.extras.NotificationToClient = (event as CustomEvent<{ checked: boolean }>).detail.checked === true;
+    this.extras.NotificationToClient = (event.target as HTMLInputElement | null)?.checked === true;
   }
 
   protected openDatePicker(): void {

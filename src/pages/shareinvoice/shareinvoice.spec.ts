@@ -162,13 +162,18 @@ describe('ShareInvoicePage', () => {
 
   it('ticking a box selects its choice and clears the other', () => {
     const { el, page, fixture } = open();
-    const sms = el.querySelector('.smsOption ion-checkbox')!;
-    sms.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+    const sms = el.querySelector<HTMLInputElement>('.smsOption input[type="checkbox"]')!;
+    sms.click();
     fixture.detectChanges();
     expect([page.shareUsingEmail, page.shareUsingSMS]).toEqual([false, true]);
     expect(el.querySelector('.phoneRow')).not.toBeNull();
-    el.querySelector('.englishBox')!.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+    el.querySelector<HTMLInputElement>('.englishBox input')!.click();
+    fixture.detectChanges();
     expect([page.invoiceLanguageAR, page.invoiceLanguageEN]).toEqual([false, true]);
+    expect(el.querySelector<HTMLInputElement>('.arabicBox input')!.checked).toBe(false);
+    // Unticking a box clears only its own choice.
+    el.querySelector<HTMLInputElement>('.englishBox input')!.click();
+    expect([page.invoiceLanguageAR, page.invoiceLanguageEN]).toEqual([false, false]);
   });
 
   it.each<[string, (r: Subject<Reply>) => void, string]>([

@@ -5,7 +5,6 @@ import {
   IonButton,
   IonButtons,
   IonCard,
-  IonCheckbox,
   IonContent,
   IonHeader,
   IonIcon,
@@ -55,7 +54,6 @@ import { ShareChoice, shareFormError, shareRequest, shareSuccessText } from './s
     IonList,
     IonItem,
     IonLabel,
-    IonCheckbox,
     IonInput,
     IonIcon,
   ],
@@ -132,7 +130,7 @@ export class ShareInvoicePage implements OnInit {
 
   /** A box ticked selects its choice (and clears the other); unticked, it clears only itself. */
   protected boxChanged(event: Event, select: () => void, clear: () => void): void {
-    if ((event as CustomEvent<{ checked: boolean }>).detail?.checked) select();
+    if ((event.target as HTMLInputElement | null)?.checked) select();
     else clear();
   }
 
