@@ -5,5 +5,8 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     server: { deps: { inline: [/@ionic\//, /ionicons/, /@stencil\//] } },
+    // The limit only catches a hung test: the first test of a file also builds its components, which on a machine
+    // shared by many runs can take longer than the default 5 s.
+    testTimeout: 20_000,
   },
 });
