@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Observable, map } from 'rxjs';
+import { AsyncSubject, Observable, map } from 'rxjs';
 import { ApiProvider } from './api-provider';
 import { ApiReply, isSuccess } from './api-reply';
 import { AppEvent, Events } from './events';
@@ -93,14 +93,36 @@ export class AccountProvider {
 
   loadData(): void {
     this.getAccountSettings();
+    this.loadUsers().subscribe({ error: () => undefined });
+  }
+
+  /**
+   * Asks for the users list and keeps it; the reply reaches the caller once it is kept. A reply without
+   * a list fails and leaves the kept list as it was.
+   */
+  loadUsers(): Observable<AccountUser[]> {
+    const result = new AsyncSubject<AccountUser[]>();
     this.get().subscribe({
       next: (reply) => {
-        if (!Array.isArray(reply?.results)) return;
+        if (!Array.isArray(reply?.results)) {
+          result.error(new Error('The users reply holds no list'));
+          return;
+        }
         this.modelList = reply.results;
         this.isLoaded = true;
+        result.next(this.modelList);
+        result.complete();
       },
-      error: () => undefined,
+      error: (error: unknown) => result.error(error),
     });
+    return result.asObservable();
+  }
+
+  /** Takes a deleted user out of the kept list, when it is still there. */
+  removeUser(user: AccountUser): void {
+    // A reload may have replaced the record the form was given by an equal one.
+    const at = this.modelList.findIndex((entry) => entry === user || sameId(entry?.id, user.id));
+    if (at >= 0) this.modelList.splice(at, 1);
   }
 
   // Tax settings
