@@ -414,3 +414,32 @@ test.describe('one tap rhythm, one sale', () => {
     expect(posted(await sandbox.requests(), '/Invoices/Share')).toHaveLength(1);
   });
 });
+
+test('a toast takes taps only inside its own box: the controls around it keep working', async ({ page, sandbox }) => {
+  const confirm = await ringUpSale(page, sandbox);
+  await confirm.choose('ONLINE');
+  await confirm.linkPhone.pressSequentially('55512345');
+  await confirm.sendBySms();
+  const toast = page.locator('ion-toast');
+  await expect(toast).toBeVisible();
+  const inToast = (x: number, y: number) =>
+    page.evaluate(([px, py]) => !!document.elementFromPoint(px, py)?.closest('ion-toast'), [x, y]);
+  const box = await toast.locator('.toast-wrapper').boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  if (!box) throw new Error('the toast has no box');
+  expect(await inToast(box.x + box.width / 2, box.y + box.height / 2)).toBe(true);
+  // Beside its box, at its own height, and anywhere above or below it, taps reach the page.
+  expect(box.width).toBeLessThan(width - 60);
+  for (const [x, y] of [
+    [box.x - 10, box.y + box.height / 2],
+    [box.x + box.width + 10, box.y + box.height / 2],
+    [width / 2, box.y - 10],
+    [width / 2, box.y + box.height + 10],
+  ]) {
+    expect(await inToast(x, y), `${x}, ${y}`).toBe(false);
+  }
+  // While it is still up, the e-mail Send under it works.
+  await confirm.linkEmail.fill('buyer@example.com');
+  await confirm.sendByEmail();
+  await expect.poll(async () => posted(await sandbox.requests(), '/Invoices/Share').length).toBe(2);
+});
