@@ -78,6 +78,8 @@ export class SandboxControl {
 /** Storage to put in place before the app starts (token, walkthrough flag...). */
 export async function startApp(page: Page, storage: Record<string, string> = {}): Promise<void> {
   await page.addInitScript((values: Record<string, string>) => {
+    // A page without storage (about:blank, once the app has been left) has nothing to seed.
+    if (location.protocol === 'about:') return;
     // Only on the first load of the test: a reload must see what the app itself stored.
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');

@@ -42,6 +42,31 @@ test.describe('tab shell', () => {
     await expect(shell.exitPrompt).toBeVisible();
   });
 
+  test("the browser's own back is the device's back: it runs the app's back action and never leaves by itself", async ({
+    page,
+    sandbox,
+  }) => {
+    const shell = await ShellScreen.open(page, sandbox);
+    await shell.tabButton(1).click();
+    await expect(page.locator('page-invoices')).toBeVisible();
+    const app = page.url();
+    await page.goBack();
+    await expect(page.locator('page-home')).toBeVisible();
+    expect(page.url()).toBe(app);
+
+    // At the home root it asks the exit question; No stays, and the next back asks again.
+    await page.goBack();
+    await expect(shell.exitPrompt).toBeVisible();
+    await shell.exitPrompt.getByRole('button', { name: 'No' }).click();
+    await expect(shell.exitPrompt).toHaveCount(0);
+    await page.goBack();
+    await expect(shell.exitPrompt).toBeVisible();
+    await expect(page.locator('page-home')).toBeVisible();
+    // Yes leaves for the page the app was opened from.
+    await shell.exitPrompt.getByRole('button', { name: 'Yes' }).click();
+    await expect(page).toHaveURL('about:blank');
+  });
+
   test('back on the invoices tab root returns to the home tab', async ({ page, sandbox }) => {
     const shell = await ShellScreen.open(page, sandbox);
     await shell.tabButton(1).click();
