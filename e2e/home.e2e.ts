@@ -1,3 +1,4 @@
+import { HOSTILE_MARKUP } from './hostile-markup';
 import { expect, test, type LoggedRequest, type SandboxControl } from './fixtures';
 import { CompanyInfoScreen, ProfileEditScreen } from './pages/account-forms';
 import { HomeScreen } from './pages/home';
@@ -224,6 +225,16 @@ test.describe('home banner', () => {
   });
 
   test('hostile markup in the banner never runs', async ({ page, sandbox }) => {
+    const headers = { 'Content-Type': 'application/json', Authorization: 'Bearer ' + (await sandbox.signIn()) };
+    const dashboard = (await (await fetch(sandbox.url + '/api/v3/Dashboards/Index', { headers })).json()) as {
+      banner: string;
+    };
+    await sandbox.nextReply({
+      method: 'GET',
+      path: '/api/v3/Dashboards/Index',
+      body: { ...dashboard, banner: dashboard.banner + HOSTILE_MARKUP },
+      times: 5,
+    });
     const home = await HomeScreen.open(page, sandbox);
     await expect(home.bannerLink('Add a product')).toBeVisible();
     await home.banner.getByText('Hostile link').click();

@@ -423,10 +423,9 @@ describe('the dashboard record', () => {
     }
     expect(banner).toContain('class="closeADS closeBanner"');
     expect(ads).toMatch(/<svg class="closeADS"/);
+    // The demo is what a merchant sees on a good day: hostile markup lives in the tests that check it.
     for (const html of [banner, ads]) {
-      expect(html).toContain('onerror="window.__pwned=1"');
-      expect(html).toContain('<script>window.__pwned=1</script>');
-      expect(html).toContain('href="javascript:');
+      expect(html).not.toMatch(/onerror|<script|javascript:|src="x"/);
     }
   });
 
