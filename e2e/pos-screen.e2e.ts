@@ -378,3 +378,34 @@ test.describe('odd numbers from the server', () => {
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
   });
 });
+
+test('in right-to-left text the keypad keeps its order: 1 at the top left', async ({ page, sandbox }) => {
+  const pos = await PosHomeScreen.open(page, sandbox);
+  await pos.showKeypad();
+  // The interface direction the Arabic language sets.
+  await page.evaluate(() => (document.documentElement.dir = 'rtl'));
+  const key = (digit: string) =>
+    pos.root.locator('.keypad-key', { hasText: new RegExp('^\\s*' + digit + '\\s*$') }).boundingBox();
+  const [one, three, seven] = [await key('1'), await key('3'), await key('7')];
+  expect(one!.x).toBeLessThan(three!.x);
+  expect(one!.y).toBeLessThan(seven!.y);
+  expect(Math.abs(one!.x - seven!.x)).toBeLessThan(1);
+});
+
+test('the order review puts every line’s stepper in one column, whatever its name and amounts', async ({
+  page,
+  sandbox,
+}) => {
+  const pos = await PosHomeScreen.open(page, sandbox);
+  await pos.tile('Espresso').click();
+  await pos.tile('Cappuccino').click();
+  await pos.showKeypad();
+  await pos.typeOnKeypad('1234567.89+');
+  await pos.showKeypad();
+  await pos.typeOnKeypad('5+');
+  await pos.charge();
+  await expect(pos.reviewLines).toHaveCount(4);
+  const minus = pos.reviewLines.locator('.quantity-minus');
+  const xs = await minus.evaluateAll((buttons) => buttons.map((b) => Math.round(b.getBoundingClientRect().x)));
+  expect(new Set(xs).size, xs.join(', ')).toBe(1);
+});

@@ -248,6 +248,10 @@ describe('InvoiceProvider print layouts', () => {
       ]);
 
       const ar = c.lang === 'ar';
+      // The item table reads from the right in Arabic, like the rows below it.
+      for (const cls of ['.print-table-header', '.print-item']) {
+        expect((doc.querySelector(cls) as HTMLElement).style.direction).toBe(ar ? 'rtl' : '');
+      }
       // Arabic: the amount floats left and the label right; English: label, then the amount at the right.
       const row = doc.querySelector('.print-total') as HTMLElement;
       const [first, second] = [...row.children] as HTMLElement[];

@@ -235,9 +235,11 @@ export function priceRowHTML(label: unknown, value: unknown): string {
   );
 }
 
-function tableRow(cls: string, name: string, figures: string): string {
+/** One row of the item table; in Arabic it reads from the right, the name first, like the rest of the receipt. */
+function tableRow(cls: string, name: string, figures: string, ar: boolean): string {
+  const direction = ar ? 'direction:rtl;' : '';
   return (
-    `<div class="${cls}" style="margin:0;padding-left:2rem;padding-right:2rem;text-align:center">` +
+    `<div class="${cls}" style="margin:0;padding-left:2rem;padding-right:2rem;text-align:center;${direction}">` +
     `<div style="${INLINE}width:35%">${name}</div><div style="${INLINE}width:55%">${figures}</div></div>`
   );
 }
@@ -287,9 +289,9 @@ export async function buildThermalReceipt(ctx: PrintContext, input: ThermalInput
     );
   }
 
-  parts.push(tableRow('print-table-header', '', productsHeaderHTML(ctx)), '<hr>');
+  parts.push(tableRow('print-table-header', '', productsHeaderHTML(ctx), ar), '<hr>');
   for (const line of lines(invoice)) {
-    parts.push(tableRow('print-item', escapeHtml(line.item), productRowHTML(ctx, line)));
+    parts.push(tableRow('print-item', escapeHtml(line.item), productRowHTML(ctx, line), ar));
   }
   parts.push('<hr>');
 
