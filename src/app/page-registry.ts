@@ -48,6 +48,10 @@ export const PAGE_REGISTRY: Readonly<Record<string, () => Promise<Type<unknown>>
   'page-clients': () => import('../pages/clients/clients').then((m) => m.ClientsPage),
   'page-clientsdetails': () => import('../pages/clientsdetails/clientsdetails').then((m) => m.ClientsDetailsPage),
   'page-clientsimport': () => import('../pages/clientsimport/clientsimport').then((m) => m.ClientsImportPage),
+  'page-reports': () => import('../pages/reports/reports').then((m) => m.ReportsPage),
+  'page-balance': () => import('../pages/balance/balance').then((m) => m.BalancePage),
+  'page-withdraw-form': () => import('../pages/withdraw-form/withdraw-form').then((m) => m.WithdrawFormPage),
+  'page-paymentinfo': () => import('../pages/paymentinfo/paymentinfo').then((m) => m.PaymentInfoPage),
 };
 
 /**

@@ -84,6 +84,22 @@ describe('BalanceProvider', () => {
     ]);
   });
 
+  it('a list scrolled to page 3 is asked for from page 1 by the refresh, and the reply replaces it', () => {
+    balance.applyTransfers({ transfers: [{ transferId: 1 }, { transferId: 2 }] as never, total: 60 });
+    balance.loadNextPage('transfers').subscribe();
+    bed.expect('GET', '/Balance/Transfers?page=2&pageSize=20').flush({ transfers: [{ transferId: 3 }], total: 60 });
+    balance.loadNextPage('transfers').subscribe();
+    expect(bed.sent()).toEqual([
+      { method: 'GET', path: '/Balance/Transfers?page=3&pageSize=20', body: null, overlay: false },
+    ]);
+    balance.refresh();
+    bed.expect('GET', ACTIVITY).flush({ activities: [] });
+    bed.expect('GET', PAYMENTS).flush({ payments: [] });
+    bed.expect('GET', TRANSFERS).flush({ transfers: [{ transferId: 9 }], total: 1 });
+    expect([balance.modelData.transfers.map((t) => t.transferId), balance.pageTransfers]).toEqual([[9], 1]);
+    expect(balance.hasMore('transfers')).toBe(false);
+  });
+
   it('clears only the loaded flags on resetData', () => {
     balance.applyActivities({ balance: 4, activities: [] });
     balance.resetData();

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { ApiProvider } from './api-provider';
 import { ApiReply } from './api-reply';
 import {
@@ -30,6 +30,9 @@ export function defaultBalanceData(): BalanceData {
     paymentContainer: { newPayments: [], refundedPayments: [], transferePayments: [] },
   };
 }
+
+/** The three paged lists of the balance. */
+export type BalanceList = 'activities' | 'payments' | 'transfers';
 
 function pageQuery(): PageQuery {
   return { page: 1, q: '', pageSize: 20 };
@@ -104,8 +107,59 @@ export class BalanceProvider {
     return this.apiProvider.get<ApiReply>('/Balance/ViewBalcnce', { loader: true });
   }
 
-  /** Reloads the three lists quietly, each with its current query; failures keep what is shown. */
+  /** Whether a reply of the list has been stored since the flags were last cleared. */
+  isListLoaded(list: BalanceList): boolean {
+    return list === 'activities' ? this.isLoaded : list === 'payments' ? this.isLoadedPayments : this.isLoadedTransfers;
+  }
+
+  listOf(list: BalanceList): readonly unknown[] {
+    return this.modelData[list];
+  }
+
+  /** A further page exists while the list holds fewer entries than the server's total. */
+  hasMore(list: BalanceList): boolean {
+    const total =
+      list === 'activities' ? this.activitiesTotal : list === 'payments' ? this.paymentsTotal : this.transfersTotal;
+    return typeof total === 'number' && this.listOf(list).length < total;
+  }
+
+  /** Page 1 of a list, which replaces it; the overlay shows only while the list is not loaded yet. */
+  loadFirstPage(list: BalanceList): Observable<boolean> {
+    this.queryOf(list).page = 1;
+    return this.loadList(list);
+  }
+
+  /** The page after the last one asked for, appended; the counter moves on even if the request fails. */
+  loadNextPage(list: BalanceList): Observable<boolean> {
+    let page: number;
+    if (list === 'activities') page = ++this.pageActivities;
+    else if (list === 'payments') page = ++this.pagePayments;
+    else page = ++this.pageTransfers;
+    this.queryOf(list).page = page;
+    return this.loadList(list);
+  }
+
+  private queryOf(list: BalanceList): PageQuery {
+    return list === 'activities'
+      ? this.filterActivities
+      : list === 'payments'
+        ? this.filterPayments
+        : this.filterTransfers;
+  }
+
+  /** Requests the page the list's query holds and stores the reply; true when the reply held the list. */
+  private loadList(list: BalanceList): Observable<boolean> {
+    const silent = this.isListLoaded(list);
+    if (list === 'activities') return this.get(silent).pipe(map((reply) => this.applyActivities(reply)));
+    if (list === 'payments') return this.payments(silent).pipe(map((reply) => this.applyPayments(reply)));
+    return this.transfers(silent).pipe(map((reply) => this.applyTransfers(reply)));
+  }
+
+  /** Reloads page 1 of the three lists quietly; failures keep what is shown. */
   refresh(): void {
+    this.filterActivities.page = 1;
+    this.filterPayments.page = 1;
+    this.filterTransfers.page = 1;
     this.get().subscribe({ next: (reply) => this.applyActivities(reply), error: () => undefined });
     this.payments().subscribe({ next: (reply) => this.applyPayments(reply), error: () => undefined });
     this.transfers().subscribe({ next: (reply) => this.applyTransfers(reply), error: () => undefined });

@@ -1,0 +1,130 @@
+import { Component, ElementRef, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonList,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AccountProvider } from '../../services/account-provider';
+import { isSuccess } from '../../services/api-reply';
+import { GlobalProvider } from '../../services/global-provider';
+import { CompanyUpdate } from '../../services/models';
+import { SendGuard } from '../../services/send-guard';
+import { PaymentInstructions, UserProvider } from '../../services/user-provider';
+import { FormErrors } from '../../widgets/list-errors/list-errors';
+import { registerBalanceIcons } from '../balance/balance-icons';
+
+function emptyInstructions(): PaymentInstructions {
+  return { bankTransfer: '', cachAndCheck: '', payPalEmail: '', payPalAccount: '', termsAndConditions: '' };
+}
+
+/** The company's payment instructions for its clients: bank transfer, accepted payment types and terms. */
+@Component({
+  selector: 'page-paymentinfo',
+  standalone: true,
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonTextarea,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+  ],
+  templateUrl: './paymentinfo.html',
+})
+export class PaymentInfoPage implements OnInit {
+  private readonly accountProvider = inject(AccountProvider);
+  private readonly userProvider = inject(UserProvider);
+  private readonly myGlobal = inject(GlobalProvider);
+  private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  /** The signed-in company's own record: edits land there at once. */
+  model: PaymentInstructions = emptyInstructions();
+  errors = new FormErrors();
+  /** Save stays off until the first key-up in a text area. */
+  btnDisabled = true;
+  private readonly saveGuard = new SendGuard();
+
+  protected readonly tablet = this.myGlobal.checkIfIPadOrTablet();
+
+  constructor() {
+    registerBalanceIcons();
+  }
+
+  get buttonDisabled(): boolean {
+    return this.saveGuard.sending;
+  }
+
+  ngOnInit(): void {
+    const company = this.userProvider.company;
+    // A company record without instructions starts from empty texts, kept on the record like the others.
+    if (!company.paymentInfo || typeof company.paymentInfo !== 'object') company.paymentInfo = emptyInstructions();
+    this.model = company.paymentInfo;
+    this.model.termsAndConditions = company.termsAndConditions ?? '';
+  }
+
+  fieldkeyup(): void {
+    this.btnDisabled = false;
+  }
+
+  checkBtn(): boolean {
+    return this.btnDisabled;
+  }
+
+  makeSave(): void {
+    if (this.btnDisabled || !this.saveGuard.start()) return;
+    this.accountProvider.editPaymentinfo(this.model).subscribe({
+      next: (reply) => {
+        if (isSuccess(reply)) {
+          this.saveGuard.succeed();
+          this.applySaved(reply.data);
+          this.leave();
+          return;
+        }
+        this.saveGuard.fail();
+        this.errors = new FormErrors(Array.isArray(reply?.errors) ? reply.errors : {});
+        this.myGlobal.showActionFailure(reply);
+      },
+      error: (failure: unknown) => {
+        this.saveGuard.fail();
+        this.errors = new FormErrors();
+        this.myGlobal.showActionFailure(failure);
+      },
+    });
+  }
+
+  /** The saved values replace the company's, empty ones included. */
+  private applySaved(data: Partial<CompanyUpdate> | undefined): void {
+    if (!data || typeof data !== 'object') return;
+    const company = this.userProvider.company;
+    const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+    company.email = text(data.emailAddress);
+    company.name = text(data.companyName);
+    company.phone = text(data.phone);
+    company.address = text(data.address);
+    company.termsAndConditions = text(data.termsAndConditions);
+  }
+
+  private leave(): void {
+    this.element.nativeElement
+      .closest('ion-nav')
+      ?.pop()
+      .catch(() => undefined);
+  }
+}
