@@ -105,7 +105,8 @@ describe('MorePage', () => {
     TestBed.inject(DashboardProvider).isLoaded = true;
 
     byText('LOGOUT')!.click();
-    await settle();
+    // The login page's code is fetched on demand, which a loaded machine may take longer than a few ticks for.
+    await vi.waitFor(() => expect(record.roots.length).toBe(1));
 
     expect(localStorage.getItem('loginTimes')).toBe('1');
     expect(['jwtToken', 'taxText', 'isHideLogo', 'isBarcode'].map((k) => localStorage.getItem(k))).toEqual([
