@@ -164,6 +164,7 @@ test.describe('home banner', () => {
 
   test('"Latest sale" fetches that invoice', async ({ page, sandbox }) => {
     const home = await HomeScreen.open(page, sandbox);
+    await expect.poll(async () => pathsOf(await sandbox.requests()).filter((p) => p === RELOAD[6]).length).toBe(3);
     await sandbox.clearRequests();
     await home.bannerLink('Latest sale').click();
     await expect.poll(async () => pathsOf(await sandbox.requests())).toEqual(['/Invoices/ById/1001']);
@@ -197,6 +198,8 @@ test.describe('home banner', () => {
     sandbox,
   }) => {
     const home = await HomeScreen.open(page, sandbox);
+    // The start's own loads end with the third client list; only what the taps send is looked at.
+    await expect.poll(async () => pathsOf(await sandbox.requests()).filter((p) => p === RELOAD[6]).length).toBe(3);
     await sandbox.clearRequests();
     for (const link of ['Balance', 'Items']) {
       await home.bannerLink(link).click();

@@ -2,6 +2,7 @@ import { Injectable, Type } from '@angular/core';
 import { IonNav } from '@ionic/angular/standalone';
 import type { NavOptions } from '@ionic/core';
 import { Observable, Subject } from 'rxjs';
+import { loadPage } from './page-registry';
 
 /** What the tab shell tells the app about itself while it is shown. */
 export interface TabShellHandle {
@@ -52,4 +53,18 @@ export class AppNavigation {
     this.rootChangeSubject.next();
     await this.rootNav.setRoot(component, params ?? null, opts);
   }
+}
+
+/**
+ * Opens the page of a registry name as the root page; a name without a page changes nothing. Pages move
+ * to each other this way, so none imports another and each stays out of the others' bundles.
+ */
+export async function setRootPage(
+  nav: Pick<AppNavigation, 'setRoot'>,
+  selector: string,
+  params?: Record<string, unknown>,
+  opts?: NavOptions,
+): Promise<void> {
+  const component = await loadPage(selector);
+  if (component) await nav.setRoot(component, params, opts);
 }

@@ -172,7 +172,8 @@ describe('AppRoot', () => {
   it('offline at start: only the no-internet modal; a connect runs the online steps, refreshes and closes it', async () => {
     network.goOffline();
     await start();
-    expect(modals.shown(NoInternetPage)).toHaveLength(1);
+    // The modal's page code is fetched first.
+    await vi.waitFor(() => expect(modals.shown(NoInternetPage)).toHaveLength(1), { timeout: 10_000 });
     expect(localStorage.getItem('FCMTOKEN')).toBeNull();
     expect(versionChecks()).toHaveLength(0);
     expect(countryLookups()).toHaveLength(0);
@@ -191,7 +192,10 @@ describe('AppRoot', () => {
     network.goOffline();
     network.goOnline();
     await settle();
-    expect(modals.made.filter((m) => m.component === NoInternetPage)).toHaveLength(1);
+    await vi.waitFor(() => expect(modals.made.filter((m) => m.component === NoInternetPage)).toHaveLength(1), {
+      timeout: 10_000,
+    });
+    await settle();
     expect(modals.shown(NoInternetPage)).toHaveLength(0);
   });
 
@@ -218,7 +222,10 @@ describe('AppRoot', () => {
     await start();
     versionChecks()[0].flush(reply);
     await settle();
-    expect(modals.shown(NewVersionPage).map((m) => m.props?.['mustUpdate'])).toEqual(mustUpdates);
+    await vi.waitFor(
+      () => expect(modals.shown(NewVersionPage).map((m) => m.props?.['mustUpdate'])).toEqual(mustUpdates),
+      { timeout: 10_000 },
+    );
   });
 
   it('a failed version check shows nothing', async () => {

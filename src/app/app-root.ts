@@ -4,20 +4,14 @@ import { AlertController, IonApp, IonNav, ModalController, Platform } from '@ion
 import { settings } from './settings';
 import { AppNavigation } from './app-navigation';
 import { nameModalDialogs } from './dialog-names';
+import { loadFirstPage } from './first-page';
 import { loadPage } from './page-registry';
-import { TabsPage } from './tabs-page';
-import { LoginPage } from '../pages/login/login';
-import { WalkthroughPage } from '../pages/walkthrough/walkthrough';
-import { NoInternetPage } from '../pages/nointernet/nointernet';
-import { NewVersionPage } from '../pages/newversion/newversion';
 import { ApiProvider } from '../services/api-provider';
 import { DashboardProvider } from '../services/dashboard-provider';
 import { InvoiceProvider } from '../services/invoice-provider';
 import { UserProvider } from '../services/user-provider';
 import { AppEvent, Events } from '../services/events';
 import { GlobalProvider } from '../services/global-provider';
-import { JwtProvider } from '../services/jwt-provider';
-import { safeStorage } from '../services/safe-storage';
 import { StorageKey } from '../services/storage-keys';
 import {
   AppVersion,
@@ -74,13 +68,13 @@ export class AppRoot implements OnInit {
   private readonly userProvider = inject(UserProvider);
   private readonly rating = inject(RatingPrompt);
   private readonly browser = inject(SystemBrowser);
-  private readonly jwt = inject(JwtProvider);
 
   @ViewChild('rootNav', { static: true }) set rootNavRef(nav: IonNav) {
     this.appNav.registerRootNav(nav);
   }
 
-  protected rootPage: Type<unknown> = this.chooseFirstPage();
+  /** The first page, once its code has arrived (main.ts starts fetching it before the app boots). */
+  protected rootPage: Type<unknown> | undefined = undefined;
   isNoInternetShowing = false;
   /** Nothing in this edition receives notifications; the dispatcher below reads this when it is set. */
   notificationData: NotificationData | null = null;
@@ -91,6 +85,9 @@ export class AppRoot implements OnInit {
     this.myGlobal.setLocalStorageValue(StorageKey.COUNTRY_CODE, 'qa');
     this.myGlobal.setDefaultLanguage();
     this.destroyRef.onDestroy(nameModalDialogs(document));
+    void loadFirstPage().then((page) => {
+      if (page) this.rootPage = page;
+    });
     this.events
       .on(AppEvent.sessionExpired)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -101,15 +98,9 @@ export class AppRoot implements OnInit {
     this.platform.ready().then(() => this.runReadySteps());
   }
 
-  /** A stored token that cannot be sent is an ended sign-in: the login page, as for an expired one. */
-  private chooseFirstPage(): Type<unknown> {
-    if (this.jwt.hasUnsendableToken()) return LoginPage;
-    if (this.jwt.getToken()) return TabsPage;
-    if (safeStorage.getItem(StorageKey.WalkThrough)) return LoginPage;
-    return WalkthroughPage;
-  }
-
   private runReadySteps(): void {
+    // Fetched now, while online: the web build could not fetch the page once the network is gone.
+    void loadPage('page-nointernet');
     this.myGlobal.setLocalStorageValue(StorageKey.loginTimes, '0');
     // A prompt that was open when the app last ended would otherwise block the exit prompt for good.
     this.myGlobal.removeLocalStorageValue(StorageKey.isShowExitAlert);
@@ -128,9 +119,8 @@ export class AppRoot implements OnInit {
     const nav = this.appNav.getRootNav();
     if (!nav) return;
     this.returningToLogin = true;
-    nav
-      .getActive()
-      .then((view) => (view?.component === LoginPage ? undefined : this.appNav.setRoot(LoginPage)))
+    Promise.all([nav.getActive(), loadPage('page-login')])
+      .then(([view, login]) => (!login || view?.component === login ? undefined : this.appNav.setRoot(login)))
       .catch(() => undefined)
       .finally(() => (this.returningToLogin = false));
   }
@@ -177,9 +167,10 @@ export class AppRoot implements OnInit {
   private showNoInternet(): void {
     if (this.isNoInternetShowing) return;
     this.isNoInternetShowing = true;
-    const opening = this.modalCtrl
-      .create({ component: NoInternetPage, backdropDismiss: false })
+    const opening = loadPage('page-nointernet')
+      .then((component) => (component ? this.modalCtrl.create({ component, backdropDismiss: false }) : null))
       .then(async (modal) => {
+        if (!modal) return null;
         await modal.present();
         return modal;
       })
@@ -223,9 +214,11 @@ export class AppRoot implements OnInit {
     this.apiProvider.post<VersionReply>(this.apiProvider.check_version, body).subscribe({
       next: (reply) => {
         if (reply?.oldVersion) {
-          this.modalCtrl
-            .create({ component: NewVersionPage, componentProps: { mustUpdate: reply.mustUpdate } })
-            .then((modal) => modal.present())
+          loadPage('page-newversion')
+            .then((component) =>
+              component ? this.modalCtrl.create({ component, componentProps: { mustUpdate: reply.mustUpdate } }) : null,
+            )
+            .then((modal) => modal?.present())
             .catch(() => undefined);
         }
       },

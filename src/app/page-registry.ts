@@ -65,3 +65,36 @@ export function loadPage(
   const loader = registry[selector];
   return loader ? loader().catch(() => null) : Promise.resolve(null);
 }
+
+/** Code that screens need on their first use, fetched in idle time beside the pages. */
+const PREFETCHED_LIBRARIES: readonly (() => Promise<unknown>)[] = [
+  () => import('dompurify'),
+  () => import('qrcode'),
+  () => import('jsbarcode'),
+];
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 });
+  else setTimeout(run, 300);
+}
+
+/**
+ * Fetches every page and library one at a time while the device is idle, after the first page is up,
+ * so that the first tap on a screen waits for no download. A fetch that fails is left for its first use.
+ */
+export function prefetchPages(
+  registry: Readonly<Record<string, () => Promise<Type<unknown>>>> = PAGE_REGISTRY,
+  idle: (run: () => void) => void = whenIdle,
+): Promise<void> {
+  const queue: (() => Promise<unknown>)[] = [...Object.values(registry), ...PREFETCHED_LIBRARIES];
+  return new Promise((done) => {
+    const next = () => {
+      const load = queue.shift();
+      if (!load) return done();
+      load()
+        .catch(() => undefined)
+        .finally(() => idle(next));
+    };
+    idle(next);
+  });
+}

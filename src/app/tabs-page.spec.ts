@@ -28,9 +28,15 @@ describe('TabsPage', { timeout: 20_000 }, () => {
     appNav = TestBed.inject(AppNavigation);
   });
 
-  async function build(): Promise<ComponentFixture<TabsPage>> {
+  async function build(homeShown = true): Promise<ComponentFixture<TabsPage>> {
     const fixture = TestBed.createComponent(TabsPage);
     fixture.detectChanges();
+    await settle(fixture);
+    // The home tab's page code is fetched when the shell is built.
+    if (!homeShown) return fixture;
+    await vi.waitFor(() => expect((fixture.nativeElement as HTMLElement).querySelector('page-home')).not.toBeNull(), {
+      timeout: 10_000,
+    });
     await settle(fixture);
     return fixture;
   }
@@ -48,17 +54,17 @@ describe('TabsPage', { timeout: 20_000 }, () => {
 
   it('numbers the first shell 0 whatever an earlier run left, later shells by loginTimes', async () => {
     localStorage.setItem('loginTimes', '3');
-    const first = await build();
+    const first = await build(false);
     expect(buttonIds(first)).toEqual(['tab-t0-0', 'tab-t0-1', 'tab-t0-2', 'tab-t0-3']);
     first.destroy();
 
     localStorage.setItem('loginTimes', '1'); // after a logout
-    const second = await build();
+    const second = await build(false);
     expect(buttonIds(second)[1]).toBe('tab-t1-1');
     second.destroy();
 
     // An expired sign-in builds the next shell without raising the count: the ids stay with it.
-    const third = await build();
+    const third = await build(false);
     expect(buttonIds(third)[1]).toBe('tab-t1-1');
     // Three whole shells, the first with the toolkit's cold start: more than the default on a busy machine.
   }, 20_000);

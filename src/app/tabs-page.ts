@@ -1,15 +1,12 @@
 import { Component, Injectable, NgZone, OnDestroy, QueryList, Type, ViewChildren, inject } from '@angular/core';
 import { IonIcon, IonNav, IonTabBar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { HomePage } from '../pages/home/home';
-import { InvoicesPage } from '../pages/invoices/invoices';
-import { MorePage } from '../pages/more/more';
-import { ProductsPage } from '../pages/products/products';
 import { Events } from '../services/events';
 import { GlobalProvider } from '../services/global-provider';
 import { StorageKey } from '../services/storage-keys';
 import { AppNavigation, TabShellHandle } from './app-navigation';
 import { exposeShellTestHooks } from './e2e-hooks';
+import { loadPage } from './page-registry';
 import { registerShellIcons } from './icons';
 
 interface TabDefinition {
@@ -17,7 +14,8 @@ interface TabDefinition {
   readonly key: string;
   /** Translation key of the button's accessible name; the button itself shows its icon alone. */
   readonly label: string;
-  readonly root: Type<unknown>;
+  /** Loads the tab's root page, when the tab is first shown. */
+  readonly root: () => Promise<Type<unknown> | null>;
   readonly icon: string;
 }
 
@@ -49,16 +47,23 @@ export class TabsPage implements OnDestroy {
 
   @ViewChildren(IonNav) private readonly navList?: QueryList<IonNav>;
 
-  readonly tab1Root = HomePage;
-  readonly tab2Root = InvoicesPage;
-  readonly tab3Root = ProductsPage;
-  readonly tab4Root = MorePage;
-
   protected readonly tabs: readonly TabDefinition[] = [
-    { index: 0, key: 'home', label: 'TAB_HOME', root: this.tab1Root, icon: 'tallyo-hometab' },
-    { index: 1, key: 'invoices', label: 'TAB_INVOICES', root: this.tab2Root, icon: 'tallyo-invoicestab' },
-    { index: 2, key: 'products', label: 'TAB_PRODUCTS', root: this.tab3Root, icon: 'tallyo-productstab' },
-    { index: 3, key: 'more', label: 'TAB_MORE', root: this.tab4Root, icon: 'tallyo-moretab' },
+    { index: 0, key: 'home', label: 'TAB_HOME', root: () => loadPage('page-home'), icon: 'tallyo-hometab' },
+    {
+      index: 1,
+      key: 'invoices',
+      label: 'TAB_INVOICES',
+      root: () => import('../pages/invoices/invoices').then((m) => m.InvoicesPage),
+      icon: 'tallyo-invoicestab',
+    },
+    {
+      index: 2,
+      key: 'products',
+      label: 'TAB_PRODUCTS',
+      root: () => import('../pages/products/products').then((m) => m.ProductsPage),
+      icon: 'tallyo-productstab',
+    },
+    { index: 3, key: 'more', label: 'TAB_MORE', root: () => loadPage('page-more'), icon: 'tallyo-moretab' },
   ];
 
   /**
@@ -70,6 +75,8 @@ export class TabsPage implements OnDestroy {
   protected selected = 0;
   /** Tabs whose stack has been given its root page: a tab's root is built when it is first shown. */
   protected readonly visited = [true, false, false, false];
+  /** The root page of each visited tab, once its code has arrived. */
+  protected readonly roots: (Type<unknown> | undefined)[] = [undefined, undefined, undefined, undefined];
   protected tabBarHidden = false;
   private readonly pagesPlaced = [0, 0, 0, 0];
 
@@ -87,6 +94,7 @@ export class TabsPage implements OnDestroy {
     Object.defineProperty(this.handle, 'navs', { get: () => this.navList?.toArray() ?? [] });
     this.appNav.registerTabShell(this.handle);
     exposeShellTestHooks(inject(Events), this.appNav, this.zone);
+    this.loadRoot(0);
   }
 
   ngOnDestroy(): void {
@@ -106,6 +114,7 @@ export class TabsPage implements OnDestroy {
     this.dispatchOnTop(leaving, [LIFECYCLE_EVENTS.willLeave]);
     if (!firstVisit) this.dispatchOnTop(index, [LIFECYCLE_EVENTS.willEnter]);
     this.visited[index] = true;
+    if (firstVisit) this.loadRoot(index);
     this.selected = index;
     this.refreshTabBar();
     this.dispatchOnTop(leaving, [LIFECYCLE_EVENTS.didLeave]);
@@ -155,6 +164,17 @@ export class TabsPage implements OnDestroy {
         for (const name of events) element.dispatchEvent(new CustomEvent(name, { bubbles: false, cancelable: false }));
       })
       .catch(() => undefined);
+  }
+
+  private loadRoot(index: number): void {
+    const tab = this.tabs[index];
+    if (!tab) return;
+    void tab
+      .root()
+      .catch(() => null)
+      .then((page) => {
+        if (page) this.zone.run(() => (this.roots[index] = page));
+      });
   }
 
   private navAt(index: number): IonNav | undefined {

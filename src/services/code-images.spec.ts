@@ -84,7 +84,7 @@ describe('CodeImages', () => {
 
   describe('barcodeDataUrl', () => {
     it('draws the Code-128 bars of the text at the asked height, inside a light border', async () => {
-      const picture = await readPng(images.barcodeDataUrl('INV-000123', { height: 50, width: 2 }));
+      const picture = await readPng(await images.barcodeDataUrl('INV-000123', { height: 50, width: 2 }));
 
       expect(picture.height).toBe(50 + 20);
       const bars = (y: number) => Array.from({ length: picture.width }, (_, x) => picture.dark(x, y));
@@ -100,8 +100,8 @@ describe('CodeImages', () => {
     it.each([
       ['an empty text', ''],
       ['a text Code-128 cannot carry', 'Café ☕'],
-    ])('gives an empty text for %s', (_case, text) => {
-      expect(images.barcodeDataUrl(text)).toBe('');
+    ])('gives an empty text for %s', async (_case, text) => {
+      await expect(images.barcodeDataUrl(text)).resolves.toBe('');
     });
   });
 });

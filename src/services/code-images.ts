@@ -1,6 +1,11 @@
 import { Injectable } from '@angular/core';
-import JsBarcode from 'jsbarcode';
-import { create as createQrCode } from 'qrcode';
+
+// The drawing libraries are fetched on the first picture, not with the app.
+// qrcode is CommonJS: fetched on demand, its functions sit on the module's default export.
+type QrLibrary = typeof import('qrcode');
+const qrLibrary = () =>
+  import('qrcode').then((m) => (m as unknown as { default?: QrLibrary }).default ?? (m as QrLibrary));
+const barcodeLibrary = () => import('jsbarcode').then((m) => m.default);
 
 /** Modules of light border around a QR code, as scanners expect. */
 const QR_QUIET_ZONE = 4;
@@ -18,6 +23,7 @@ export class CodeImages {
     if (!text) return '';
     let modules: { size: number; get(row: number, col: number): number };
     try {
+      const { create: createQrCode } = await qrLibrary();
       modules = createQrCode(text, { errorCorrectionLevel: 'M' }).modules;
     } catch {
       return '';
@@ -38,9 +44,9 @@ export class CodeImages {
    * `height` is the bars' height and `width` the width of the narrowest bar, in pixels.
    * An empty text, or one that Code-128 cannot carry, gives ''.
    */
-  barcodeDataUrl(text: string, options: { height?: number; width?: number } = {}): string {
+  async barcodeDataUrl(text: string, options: { height?: number; width?: number } = {}): Promise<string> {
     if (!text) return '';
-    const bits = code128Bits(text);
+    const bits = code128Bits(await barcodeLibrary(), text);
     if (!bits) return '';
     const barHeight = positiveInteger(options.height, BARCODE_DEFAULTS.height);
     const barWidth = positiveInteger(options.width, BARCODE_DEFAULTS.width);
@@ -53,7 +59,7 @@ export class CodeImages {
 }
 
 /** The bar pattern ("1" a dark module, "0" a light one), or null when the text cannot be encoded. */
-function code128Bits(text: string): string | null {
+function code128Bits(JsBarcode: Awaited<ReturnType<typeof barcodeLibrary>>, text: string): string | null {
   const target: { encodings?: { data: string }[] } = {};
   let valid = true;
   try {

@@ -500,7 +500,7 @@ export class GlobalProvider {
 
   /** A Code 128 barcode of the text, drawn on the device. */
   generateBarCode(text: string): Promise<string> {
-    return Promise.resolve(this.codeImages.barcodeDataUrl(text));
+    return this.codeImages.barcodeDataUrl(text);
   }
 
   // Links

@@ -14,7 +14,7 @@ export interface PrintContext {
   now: string;
   roundUp(value: number, decimals: number): number;
   qrImage(text: string, size: number): Promise<string>;
-  barcodeImage(text: string): string;
+  barcodeImage(text: string): string | Promise<string>;
 }
 
 export interface A4Input {
@@ -325,7 +325,7 @@ export async function buildThermalReceipt(ctx: PrintContext, input: ThermalInput
 
   if (input.isBarcode === 'true') {
     const qr = await ctx.qrImage(String(invoice.qrCode ?? ''), 80);
-    const barcode = ctx.barcodeImage(String(invoice.barCode ?? ''));
+    const barcode = await ctx.barcodeImage(String(invoice.barCode ?? ''));
     parts.push(
       `<div class="print-qr" style="text-align:center;margin-top:10px">${img(qr, 'width:80px;height:80px')}</div>`,
       `<div class="print-barcode" style="text-align:center;margin-top:10px">${img(barcode, 'width:50%;height:50px')}</div>`,

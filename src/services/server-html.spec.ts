@@ -7,9 +7,9 @@ function parse(html: string): HTMLElement {
 }
 
 describe('sanitizeServerHtml', () => {
-  it('keeps links with their type and class, inline svg with its class, images and inline styles', () => {
+  it('keeps links with their type and class, inline svg with its class, images and inline styles', async () => {
     const box = parse(
-      sanitizeServerHtml(
+      await sanitizeServerHtml(
         '<div style="color:#fff"><a class="promoLink closeADS" type="tallyo://additem" href="#">Add</a>' +
           '<svg class="closeADS closeBanner" viewBox="0 0 2 2"><path d="M0 0L2 2"/></svg>' +
           '<img src="https://cdn.example/a.png" alt="a"><b>bold</b></div>',
@@ -25,8 +25,8 @@ describe('sanitizeServerHtml', () => {
     expect(box.querySelector('b')!.textContent).toBe('bold');
   });
 
-  it('drops scripts, event handlers, script addresses and style sheets', () => {
-    const html = sanitizeServerHtml(
+  it('drops scripts, event handlers, script addresses and style sheets', async () => {
+    const html = await sanitizeServerHtml(
       '<img src="x" onerror="window.__pwned=1"><script>window.__pwned=1</script>' +
         '<a href="javascript:window.__pwned=1">x</a><svg onload="window.__pwned=1"></svg>' +
         '<style>body{display:none}</style><form action="https://evil.example"><input name="p"></form>',
@@ -36,19 +36,22 @@ describe('sanitizeServerHtml', () => {
     expect(box.querySelector('a')!.hasAttribute('href')).toBe(false);
   });
 
-  it('opens plain links beside the app', () => {
-    const link = parse(sanitizeServerHtml('<a href="https://tallyo.example/x">x</a>')).querySelector('a')!;
+  it('opens plain links beside the app', async () => {
+    const link = parse(await sanitizeServerHtml('<a href="https://tallyo.example/x">x</a>')).querySelector('a')!;
     expect(link.getAttribute('target')).toBe('_blank');
     expect(link.getAttribute('rel')).toBe('noopener noreferrer');
   });
 
-  it.each([[undefined], [null], [''], ['null'], [42], [{ html: '<b>x</b>' }]])('gives no markup for %j', (input) => {
-    expect(sanitizeServerHtml(input)).toBe('');
-  });
+  it.each([[undefined], [null], [''], ['null'], [42], [{ html: '<b>x</b>' }]])(
+    'gives no markup for %j',
+    async (input) => {
+      await expect(sanitizeServerHtml(input)).resolves.toBe('');
+    },
+  );
 
-  it('survives malformed markup', () => {
-    expect(parse(sanitizeServerHtml('<div><a type="tallyo://rating">rate<svg class="closeADS"')).textContent).toContain(
-      'rate',
-    );
+  it('survives malformed markup', async () => {
+    expect(
+      parse(await sanitizeServerHtml('<div><a type="tallyo://rating">rate<svg class="closeADS"')).textContent,
+    ).toContain('rate');
   });
 });

@@ -1,4 +1,4 @@
-import createDOMPurify, { type DOMPurify } from 'dompurify';
+import type { DOMPurify } from 'dompurify';
 
 /**
  * Tags dropped on top of the sanitiser's own list: a style sheet would restyle the whole app, and
@@ -6,10 +6,17 @@ import createDOMPurify, { type DOMPurify } from 'dompurify';
  */
 const FORBIDDEN_TAGS = ['style', 'form', 'input', 'textarea', 'select', 'button', 'iframe', 'object', 'embed', 'base'];
 
-let purifier: DOMPurify | null = null;
+let purifier: Promise<DOMPurify> | null = null;
 
-function serverHtmlPurifier(): DOMPurify {
-  if (purifier) return purifier;
+/** The sanitiser is fetched on the first server HTML, not with the app. */
+function serverHtmlPurifier(): Promise<DOMPurify> {
+  purifier ??= import('dompurify').then((m) => ourPurifier(m.default));
+  // A fetch that failed (offline) is tried again next time.
+  purifier.catch(() => (purifier = null));
+  return purifier;
+}
+
+function ourPurifier(createDOMPurify: DOMPurify): DOMPurify {
   // An instance of our own, so the link hook below touches no other use of the library.
   const instance = createDOMPurify(window);
   instance.addHook('afterSanitizeAttributes', (node) => {
@@ -19,7 +26,6 @@ function serverHtmlPurifier(): DOMPurify {
       node.setAttribute('rel', 'noopener noreferrer');
     }
   });
-  purifier = instance;
   return instance;
 }
 
@@ -28,10 +34,10 @@ function serverHtmlPurifier(): DOMPurify {
  * `type` and class, inline svg, images, text formatting and inline styles stay; scripts,
  * event-handler attributes and script addresses go. Anything that is not a text gives ''.
  */
-export function sanitizeServerHtml(html: unknown): string {
+export async function sanitizeServerHtml(html: unknown): Promise<string> {
   if (typeof html !== 'string' || html === '' || html === 'null') return '';
   try {
-    return serverHtmlPurifier().sanitize(html, {
+    return (await serverHtmlPurifier()).sanitize(html, {
       USE_PROFILES: { html: true, svg: true, svgFilters: true },
       ADD_ATTR: ['type'],
       // `type` holds an app link ("tallyo://..."); it is read by the app, never followed by the browser.

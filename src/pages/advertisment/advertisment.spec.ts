@@ -7,6 +7,7 @@ import { DashboardProvider } from '../../services/dashboard-provider';
 import { GlobalProvider } from '../../services/global-provider';
 import { provideKeyTranslations } from '../../testing/translate';
 import { AdvertismentPage } from './advertisment';
+import { settle } from '../../testing/settle';
 
 const PROMOTION =
   '<div class="promo" style="color: rgb(65, 151, 154)">' +
@@ -24,7 +25,7 @@ describe('AdvertismentPage', () => {
   let dismissed: unknown[];
   let defaultInstalls: number;
 
-  function open(html: string | undefined): HTMLElement {
+  async function open(html: string | undefined): Promise<HTMLElement> {
     fixture = TestBed.createComponent(AdvertismentPage);
     fixture.componentInstance.advContent = html;
     // The modal element the page sits in: a tap closes it with the chosen type.
@@ -35,6 +36,10 @@ describe('AdvertismentPage', () => {
     };
     modal.appendChild(fixture.nativeElement);
     document.body.appendChild(modal);
+    fixture.detectChanges();
+    // The content shows once the sanitiser has read it.
+    const content = () => fixture.componentInstance as unknown as { content: unknown };
+    await settle(html ? () => content().content !== '' : undefined);
     fixture.detectChanges();
     return fixture.nativeElement.querySelector('#advertismentContainer') as HTMLElement;
   }
@@ -74,8 +79,8 @@ describe('AdvertismentPage', () => {
     ['a link with a type and no closeADS', '.promoLink', { type: 'tallyo://additem' }, 0],
     ['a link whose class holds closeADS after another class', '.cta', { type: 'tallyo://companydetail' }, 1],
     ['the svg close icon', 'svg.icon', { type: 'tallyo://closeinappmessage' }, 0],
-  ])('a tap on %s closes with its type', (_what, selector, result, markRequests) => {
-    const container = open(PROMOTION);
+  ])('a tap on %s closes with its type', async (_what, selector, result, markRequests) => {
+    const container = await open(PROMOTION);
     tap(container.querySelector(selector));
     expect(dismissed).toEqual([result]);
     const requests = seenRequests();
@@ -90,22 +95,22 @@ describe('AdvertismentPage', () => {
     ['a path inside the svg icon', 'path.cross'],
     ['plain text', 'p.words'],
     ['a link without a type', 'a.plain'],
-  ])('leaves a tap on %s alone', (_what, selector) => {
-    const container = open(PROMOTION);
+  ])('leaves a tap on %s alone', async (_what, selector) => {
+    const container = await open(PROMOTION);
     tap(container.querySelector(selector));
     expect(dismissed).toEqual([]);
     expect(seenRequests()).toEqual([]);
   });
 
-  it('closes once, however many taps follow', () => {
-    const container = open(PROMOTION);
+  it('closes once, however many taps follow', async () => {
+    const container = await open(PROMOTION);
     tap(container.querySelector('.promoLink'));
     tap(container.querySelector('svg.icon'));
     expect(dismissed).toHaveLength(1);
   });
 
-  it('closes with the empty type on the back button, then back acts as the default action again', () => {
-    open(PROMOTION);
+  it('closes with the empty type on the back button, then back acts as the default action again', async () => {
+    await open(PROMOTION);
     const back = TestBed.inject(FakeHardwareBack);
     back.press();
     expect(dismissed).toEqual([{ type: '' }]);
@@ -117,7 +122,7 @@ describe('AdvertismentPage', () => {
   it('never runs scripts, handlers or script addresses while keeping the svg close icon', async () => {
     const win = window as unknown as Record<string, unknown>;
     delete win['__promoRan'];
-    const container = open(
+    const container = await open(
       '<script>window.__promoRan = 1</script>' +
         '<img src="nowhere.png" onerror="window.__promoRan = 2">' +
         '<a type="tallyo://x" href="javascript:window.__promoRan = 3" onclick="window.__promoRan = 4">Go</a>' +
@@ -134,8 +139,8 @@ describe('AdvertismentPage', () => {
     expect(container.querySelector('b')?.textContent).toBe('markup');
   });
 
-  it('shows nothing for absent content and can still be closed by back', () => {
-    const container = open(undefined);
+  it('shows nothing for absent content and can still be closed by back', async () => {
+    const container = await open(undefined);
     expect(container.innerHTML).toBe('');
     TestBed.inject(FakeHardwareBack).press();
     expect(dismissed).toEqual([{ type: '' }]);

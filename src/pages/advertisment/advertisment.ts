@@ -59,7 +59,9 @@ export class AdvertismentPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.content = this.sanitizer.bypassSecurityTrustHtml(sanitizeServerHtml(this.advContent ?? ''));
+    void sanitizeServerHtml(this.advContent ?? '').then(
+      (html) => (this.content = this.sanitizer.bypassSecurityTrustHtml(html)),
+    );
   }
 
   ngAfterViewInit(): void {

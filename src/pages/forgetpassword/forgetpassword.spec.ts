@@ -5,6 +5,7 @@ import { ApiProvider } from '../../services/api-provider';
 import { LoginPage } from '../login/login';
 import { SignInRecord, emptySignInRecord, provideSignInDoubles } from '../login/sign-in-test-doubles';
 import { ForgetPasswordPage } from './forgetpassword';
+import { settle } from '../../testing/settle';
 
 describe('ForgetPasswordPage', () => {
   let fixture: ComponentFixture<ForgetPasswordPage>;
@@ -60,8 +61,9 @@ describe('ForgetPasswordPage', () => {
     expect(page.isSubmitting).toBe(false);
   });
 
-  it('the hardware back key always leads to the login page', () => {
+  it('the hardware back key always leads to the login page', async () => {
     TestBed.inject(FakeHardwareBack).press();
+    await settle(() => record.roots.length > 0);
     expect(record.roots.map((r) => r.component)).toEqual([LoginPage]);
   });
 });

@@ -2,12 +2,11 @@ import { Component, inject } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonList } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AppNavigation } from '../../app/app-navigation';
+import { AppNavigation, setRootPage } from '../../app/app-navigation';
 import { isSuccess } from '../../services/api-reply';
 import { BackAction } from '../../services/back-action';
 import { GlobalProvider } from '../../services/global-provider';
 import { UserProvider } from '../../services/user-provider';
-import { LoginPage } from '../login/login';
 import { registerSignInIcons } from '../login/sign-in-icons';
 import { isWellFormedEmail } from '../login/sign-in-rules';
 
@@ -60,7 +59,7 @@ export class ForgetPasswordPage {
   }
 
   backToLogin(): void {
-    this.appNav.setRoot(LoginPage, undefined, { animated: true }).catch(() => undefined);
+    setRootPage(this.appNav, 'page-login', undefined, { animated: true }).catch(() => undefined);
   }
 
   private setBusy(busy: boolean): void {

@@ -40,7 +40,6 @@ import { sanitizeServerHtml } from '../../services/server-html';
 import { StorageKey } from '../../services/storage-keys';
 import { UserProvider } from '../../services/user-provider';
 import { SkeletonItemComponent } from '../../widgets/skeleton-item/skeleton-item';
-import { NewVersionPage } from '../newversion/newversion';
 import { readBannerTap } from './banner-tap';
 import { HOME_ICONS, registerHomeIcons } from './home-icons';
 import { LinkRoute, routeLinkType } from './link-router';
@@ -187,8 +186,12 @@ export class HomePage implements OnInit {
     const source = typeof this.dashboard.data?.banner === 'string' ? this.dashboard.data.banner : '';
     if (source !== this.bannerSource) {
       this.bannerSource = source;
-      // Only the sanitised text is trusted; the raw server text never reaches the page.
-      this.bannerSafe = this.domSanitizer.bypassSecurityTrustHtml(sanitizeServerHtml(source));
+      // A closed banner empties at once; a new one shows once the sanitiser has read it.
+      if (!source) this.bannerSafe = '';
+      void sanitizeServerHtml(source).then((html) => {
+        // Only the sanitised text is trusted; the raw server text never reaches the page.
+        if (this.bannerSource === source) this.bannerSafe = this.domSanitizer.bypassSecurityTrustHtml(html);
+      });
     }
     return this.bannerSafe;
   }
@@ -322,7 +325,7 @@ export class HomePage implements OnInit {
     this.userProvider.populate().subscribe({
       next: (reply) => {
         const data = reply?.data;
-        if (data && data.mustUpdate === true) void this.presentModal(NewVersionPage, { mustUpdate: data.mustUpdate });
+        if (data && data.mustUpdate === true) void this.presentPage('page-newversion', { mustUpdate: data.mustUpdate });
       },
       error: () => undefined,
     });
@@ -595,6 +598,11 @@ export class HomePage implements OnInit {
     void loadPage(selector)
       .then((page) => (page ? nav.push(page, params ?? null) : undefined))
       .catch(() => undefined);
+  }
+
+  private async presentPage(selector: string, componentProps?: Record<string, unknown>): Promise<void> {
+    const page = await loadPage(selector);
+    if (page) await this.presentModal(page, componentProps);
   }
 
   private async presentModal(component: unknown, componentProps?: Record<string, unknown>): Promise<void> {

@@ -7,6 +7,7 @@ import { UserProvider } from '../../services/user-provider';
 import { RegisterContinuePage } from '../registercontinue/registercontinue';
 import { LoginPage } from './login';
 import { SignInRecord, emptySignInRecord, provideSignInDoubles } from './sign-in-test-doubles';
+import { settle } from '../../testing/settle';
 
 describe('LoginPage', () => {
   let fixture: ComponentFixture<LoginPage>;
@@ -136,11 +137,12 @@ describe('LoginPage', () => {
       ['registerdata null, no creationDate', { registerdata: null }, 'tabs'],
       ['registerdata null, creationDate null', { registerdata: null, creationDate: null }, 'tabs'],
       ['registerdata null, unreadable date', { registerdata: null, creationDate: 'soon' }, 'tabs'],
-    ])('%s leads to %s', (_case, extra, expected) => {
+    ])('%s leads to %s', async (_case, extra, expected) => {
       submit('owner@bakery.test', 'pw')?.flush({
         success: 1,
         data: { token: 'T9', company: company(extra), user: {} },
       });
+      await settle(() => record.roots.length > 0);
       expect(localStorage.getItem('jwtToken')).toBe('T9');
       if (expected === 'tabs') {
         expect(record.roots.map((r) => r.component)).toEqual([TabsPage]);
@@ -156,9 +158,10 @@ describe('LoginPage', () => {
       expect([page.isSubmitting, page.buttonDisabled]).toEqual([false, false]);
     });
 
-    it('hands the company details page a registration record built from the reply', () => {
+    it('hands the company details page a registration record built from the reply', async () => {
       const data = { token: 'T9', company: company({ registerdata: null, creationDate: '2023-05-01T09:00:00Z' }) };
       submit('owner@bakery.test', 'typed-pw')?.flush({ success: true, data });
+      await settle(() => record.roots.length > 0);
       expect(TestBed.inject(UserProvider).registerUserData).toEqual(data);
       expect(Object.entries(record.roots[0].params?.['data'] as object)).toEqual([
         ['name', 'Bakery'],

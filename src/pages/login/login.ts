@@ -11,18 +11,14 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AppNavigation } from '../../app/app-navigation';
-import { TabsPage } from '../../app/tabs-page';
+import { AppNavigation, setRootPage } from '../../app/app-navigation';
 import { DeviceInfo } from '../../platform';
 import { isSuccess } from '../../services/api-reply';
 import { AppEvent, Events } from '../../services/events';
 import { GlobalProvider } from '../../services/global-provider';
 import { StorageKey } from '../../services/storage-keys';
 import { SessionReply, UserProvider } from '../../services/user-provider';
-import { ForgetPasswordPage } from '../forgetpassword/forgetpassword';
-import { RegisterPage } from '../register/register';
 import { RegisterRequest } from '../register/register-request';
-import { RegisterContinuePage } from '../registercontinue/registercontinue';
 import { registerSignInIcons } from './sign-in-icons';
 import { isRegistrationUnfinished, isWellFormedEmail } from './sign-in-rules';
 
@@ -126,15 +122,15 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   goToForgetPassword(): void {
-    this.appNav.setRoot(ForgetPasswordPage, undefined, { animated: true }).catch(() => undefined);
+    setRootPage(this.appNav, 'page-forgetpassword', undefined, { animated: true }).catch(() => undefined);
   }
 
   goToRegister(): void {
-    this.appNav.setRoot(RegisterPage, undefined, { animated: true }).catch(() => undefined);
+    setRootPage(this.appNav, 'page-register', undefined, { animated: true }).catch(() => undefined);
   }
 
   loginUsingOTP(): void {
-    this.appNav.setRoot(TabsPage, undefined, { animated: true }).catch(() => undefined);
+    setRootPage(this.appNav, 'page-tabs', undefined, { animated: true }).catch(() => undefined);
   }
 
   private continueAfterSignIn(reply: SessionReply, password: string): void {
@@ -153,11 +149,11 @@ export class LoginPage implements OnInit, OnDestroy {
         version: this.myGlobal.getLocalStorageValue(StorageKey.VERSION),
         fcmToken: this.myGlobal.getLocalStorageValue(StorageKey.FCMTOKEN),
       };
-      this.appNav.setRoot(RegisterContinuePage, { data: request }, { animated: true }).catch(() => undefined);
+      setRootPage(this.appNav, 'page-registercontinue', { data: request }, { animated: true }).catch(() => undefined);
       this.myGlobal.showAlert(this.myGlobal.getTranslatedString('PLEASE_CONTINUE_YOUR_INFORMATION'));
       return;
     }
-    this.appNav.setRoot(TabsPage, undefined, { animated: true }).catch(() => undefined);
+    setRootPage(this.appNav, 'page-tabs', undefined, { animated: true }).catch(() => undefined);
     this.events.publish(AppEvent.refreshHome);
     this.events.publish(AppEvent.refreshInvoices);
   }

@@ -22,7 +22,7 @@ import {
   ToastController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AppNavigation } from '../../app/app-navigation';
+import { AppNavigation, setRootPage } from '../../app/app-navigation';
 import { loadPage } from '../../app/page-registry';
 import { BarcodeScanner, OrientationLock } from '../../platform';
 import { AccountProvider } from '../../services/account-provider';
@@ -38,7 +38,7 @@ import { ProductsProvider } from '../../services/products-provider';
 import { OverlayOnce } from '../../services/overlay-once';
 import { StorageKey } from '../../services/storage-keys';
 import { UserProvider } from '../../services/user-provider';
-import { DiscountPage, DiscountResult } from '../discount/discount';
+import type { DiscountResult } from '../discount/discount';
 import { posIcon, registerPosIcons } from './pos-icons';
 import {
   BARCODE_FORMATS,
@@ -266,9 +266,11 @@ export class PosHomePage implements OnInit {
   // Discount
 
   async showDiscountDialog(): Promise<void> {
+    const component = await loadPage('page-discount');
+    if (!component) return;
     const modal = await this.overlays.present('discount', () =>
       this.modalCtrl.create({
-        component: DiscountPage,
+        component,
         componentProps: { amount: this.discountAmount, type: this.discountType },
         cssClass: 'discount-modal',
         backdropDismiss: false,
@@ -791,8 +793,7 @@ export class PosHomePage implements OnInit {
       this.invoiceProvider.isLoaded = false;
       const times = Number.parseInt(this.myGlobal.getLocalStorageValue(StorageKey.loginTimes) ?? '0', 10);
       this.myGlobal.setLocalStorageValue(StorageKey.loginTimes, String((Number.isFinite(times) ? times : 0) + 1));
-      const { TabsPage } = await import('../../app/tabs-page');
-      await this.appNav.setRoot(TabsPage);
+      await setRootPage(this.appNav, 'page-tabs');
       this.myGlobal.registerAndroidBackButton();
     } finally {
       this.leaving = false;

@@ -17,6 +17,7 @@ import { PhoneInputComponent } from '../../widgets/phone-input/phone-input';
 import { PosPaymentCompletePage } from '../pospaymentcomplete/pospaymentcomplete';
 import { PosOrderConfirmPage } from './posorderconfirm';
 import { StandInPhoneInputComponent } from './stand-in-phone-input';
+import { settle } from '../../testing/settle';
 
 type Reply = ApiReply<Invoice>;
 
@@ -185,7 +186,7 @@ describe('PosOrderConfirmPage', () => {
   });
 
   describe('cash', () => {
-    it('posts the sale paid in cash with an empty note and hands 0 on when nothing was collected', () => {
+    it('posts the sale paid in cash with an empty note and hands 0 on when nothing was collected', async () => {
       const { page } = open();
       page.confirmCash();
 
@@ -197,10 +198,11 @@ describe('PosOrderConfirmPage', () => {
       const saved = savedInvoice({ invoiceStatus: 2 });
       answer(posts[0].reply, { success: 1, model: saved });
       expect(replaced).toEqual(['invoices:501', 'dashboard:501']);
+      await settle(() => roots.length > 0);
       expect(roots).toEqual([{ component: PosPaymentCompletePage, params: { model: saved, paid: 0 } }]);
     });
 
-    it('shows a short payment as negative change and still confirms it with the note', () => {
+    it('shows a short payment as negative change and still confirms it with the note', async () => {
       const { page, fixture, el } = open({ ...chargedSale(), net: 57.5, piaded: 57.5 });
       expect(page.collectedChangeValue).toBe(0);
       page.collectedCashField = '50';
@@ -216,6 +218,7 @@ describe('PosOrderConfirmPage', () => {
       page.confirmCash();
       expect(posts[0].body).toMatchObject({ description: 'table 4', paymentType: 0, invoiceStatus: 2 });
       answer(posts[0].reply, { success: 1, model: savedInvoice() });
+      await settle(() => roots.length > 0);
       expect(roots[0].params).toMatchObject({ paid: 50 });
     });
 
@@ -364,7 +367,7 @@ describe('PosOrderConfirmPage', () => {
       expect(posts).toEqual([]);
     });
 
-    it('accepts a reference of blanks and hands on the net of the saved sale', () => {
+    it('accepts a reference of blanks and hands on the net of the saved sale', async () => {
       const { page } = open();
       page.cardReferenceNumberField = '   ';
       page.confirmCard();
@@ -372,6 +375,7 @@ describe('PosOrderConfirmPage', () => {
 
       const saved = savedInvoice({ net: 103.5 });
       answer(posts[0].reply, { success: 1, model: saved });
+      await settle(() => roots.length > 0);
       expect(roots).toEqual([{ component: PosPaymentCompletePage, params: { model: saved, paid: 103.5 } }]);
     });
 
@@ -512,7 +516,7 @@ describe('PosOrderConfirmPage', () => {
       return opened;
     }
 
-    it('says "Payment Pending" while unpaid, then opens payment complete with the paid invoice', () => {
+    it('says "Payment Pending" while unpaid, then opens payment complete with the paid invoice', async () => {
       const { page } = sentLink();
       page.checkInvoicePaymentStatus();
       expect(reads.map((r) => [r.id, r.loader])).toEqual([[501, true]]);
@@ -523,6 +527,7 @@ describe('PosOrderConfirmPage', () => {
       page.checkInvoicePaymentStatus();
       const paid = savedInvoice({ invoiceStatus: '2', net: 103.5 });
       answer(reads[1].reply, { success: 1, model: paid });
+      await settle(() => roots.length > 0);
       expect(roots).toEqual([{ component: PosPaymentCompletePage, params: { model: paid, paid: 103.5 } }]);
     });
 

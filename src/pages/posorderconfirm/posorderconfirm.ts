@@ -12,7 +12,7 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
-import { AppNavigation } from '../../app/app-navigation';
+import { AppNavigation, setRootPage } from '../../app/app-navigation';
 import { loadPage } from '../../app/page-registry';
 import { ApiReply, isSuccess } from '../../services/api-reply';
 import { CodeImages } from '../../services/code-images';
@@ -24,7 +24,6 @@ import { Invoice } from '../../services/models';
 import { StorageKey } from '../../services/storage-keys';
 import { UserProvider } from '../../services/user-provider';
 import { PhoneInputComponent } from '../../widgets/phone-input/phone-input';
-import { PosPaymentCompletePage } from '../pospaymentcomplete/pospaymentcomplete';
 import { sameId } from '../../services/ids';
 import { numberOrZero, typedNumberOrZero } from '../../services/numbers';
 import { SendGuard } from '../../services/send-guard';
@@ -342,7 +341,7 @@ export class PosOrderConfirmPage implements OnInit {
   }
 
   private openPaymentComplete(invoice: Invoice, paid: number): void {
-    this.appNav.setRoot(PosPaymentCompletePage, { model: invoice, paid });
+    void setRootPage(this.appNav, 'page-pospaymentcomplete', { model: invoice, paid });
   }
 
   private buildQrCode(): void {

@@ -9,6 +9,7 @@ import { LoginPage } from '../login/login';
 import { SignInRecord, emptySignInRecord, provideSignInDoubles } from '../login/sign-in-test-doubles';
 import { RegisterContinuePage } from '../registercontinue/registercontinue';
 import { RegisterPage } from './register';
+import { settle } from '../../testing/settle';
 
 const VALID = { name: 'Sara Ali', email: 'sara@shop.test', password: 'pw', phone: '+97455512345' };
 
@@ -111,7 +112,7 @@ describe('RegisterPage', () => {
     });
   });
 
-  it('creates the account with the fields in order, keeps its token apart and moves on', () => {
+  it('creates the account with the fields in order, keeps its token apart and moves on', async () => {
     localStorage.removeItem('FCMTOKEN');
     fill({});
     page.submitForm();
@@ -134,6 +135,7 @@ describe('RegisterPage', () => {
     req.flush({ success: 1, data: { token: 'REG-1' } });
     expect(localStorage.getItem('registerJwtToken')).toBe('REG-1');
     expect(localStorage.getItem('jwtToken')).toBeNull();
+    await settle(() => record.roots.length > 0);
     expect(record.roots).toEqual([{ component: RegisterContinuePage, params: { data: body }, animated: true }]);
   });
 

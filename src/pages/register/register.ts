@@ -18,7 +18,7 @@ import {
   ToastController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AppNavigation } from '../../app/app-navigation';
+import { AppNavigation, setRootPage } from '../../app/app-navigation';
 import { loadPage } from '../../app/page-registry';
 import { DeviceInfo, SystemBrowser } from '../../platform';
 import { isSuccess } from '../../services/api-reply';
@@ -27,10 +27,8 @@ import { GlobalProvider } from '../../services/global-provider';
 import { StorageKey } from '../../services/storage-keys';
 import { UserProvider } from '../../services/user-provider';
 import { PhoneInputComponent } from '../../widgets/phone-input/phone-input';
-import { LoginPage } from '../login/login';
 import { SIGN_IN_ICON_DATA, registerSignInIcons } from '../login/sign-in-icons';
 import { MOBILE_PATTERN, isWellFormedEmail } from '../login/sign-in-rules';
-import { RegisterContinuePage } from '../registercontinue/registercontinue';
 import { RegisterRequest } from './register-request';
 
 registerSignInIcons();
@@ -159,7 +157,9 @@ export class RegisterPage {
       next: (reply) => {
         this.setBusy(false);
         if (isSuccess(reply)) {
-          this.appNav.setRoot(RegisterContinuePage, { data: request }, { animated: true }).catch(() => undefined);
+          setRootPage(this.appNav, 'page-registercontinue', { data: request }, { animated: true }).catch(
+            () => undefined,
+          );
         } else {
           this.myGlobal.showActionFailure(reply);
         }
@@ -184,7 +184,7 @@ export class RegisterPage {
   }
 
   goToLogin(): void {
-    this.appNav.setRoot(LoginPage, undefined, { animated: true }).catch(() => undefined);
+    setRootPage(this.appNav, 'page-login', undefined, { animated: true }).catch(() => undefined);
   }
 
   /** Without the legal content page in this build, the terms open on the web so the consent link is never dead. */

@@ -6,6 +6,7 @@ import { UserProvider } from '../../services/user-provider';
 import { SignInRecord, emptySignInRecord, provideSignInDoubles } from '../login/sign-in-test-doubles';
 import { RegisterRequest } from '../register/register-request';
 import { RegisterContinuePage } from './registercontinue';
+import { settle } from '../../testing/settle';
 
 const REQUEST: RegisterRequest = {
   name: 'Sara',
@@ -126,11 +127,12 @@ describe('RegisterContinuePage', () => {
       req.flush({ success: 0 });
     });
 
-    it.each([true, 1, '1'])('success %j signs the new account in and opens the tab shell', (success) => {
+    it.each([true, 1, '1'])('success %j signs the new account in and opens the tab shell', async (success) => {
       sendValid().flush({ success });
       expect(localStorage.getItem('jwtToken')).toBe('REG-1');
       expect(localStorage.getItem('registerJwtToken')).toBe('REG-1');
       expect(TestBed.inject(UserProvider).company.name).toBe('Sara Co');
+      await settle(() => record.roots.length > 0);
       expect(record.roots).toEqual([{ component: TabsPage, params: undefined, animated: false }]);
       expect(page.buttonDisabled).toBe(false);
     });

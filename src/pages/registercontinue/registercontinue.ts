@@ -19,9 +19,8 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AppNavigation } from '../../app/app-navigation';
+import { AppNavigation, setRootPage } from '../../app/app-navigation';
 import { loadPage } from '../../app/page-registry';
-import { TabsPage } from '../../app/tabs-page';
 import { AppEvent, Events } from '../../services/events';
 import { GlobalProvider } from '../../services/global-provider';
 import { StorageKey } from '../../services/storage-keys';
@@ -218,7 +217,7 @@ export class RegisterContinuePage implements OnInit {
         this.buttonDisabled = false;
         if (isTruthySuccess(reply)) {
           this.userProvider.setRegisterData();
-          this.appNav.setRoot(TabsPage, undefined, { animated: false }).catch(() => undefined);
+          setRootPage(this.appNav, 'page-tabs', undefined, { animated: false }).catch(() => undefined);
         } else {
           this.myGlobal.showActionFailure(reply);
         }

@@ -6,6 +6,7 @@ import { LoginPage } from '../login/login';
 import { SignInRecord, emptySignInRecord, provideSignInDoubles } from '../login/sign-in-test-doubles';
 import { RegisterPage } from '../register/register';
 import { WalkthroughPage } from './walkthrough';
+import { settle } from '../../testing/settle';
 
 describe('WalkthroughPage', () => {
   let fixture: ComponentFixture<WalkthroughPage>;
@@ -35,10 +36,11 @@ describe('WalkthroughPage', () => {
 
   const slides = () => fixture.nativeElement.querySelectorAll('.walkthrough-slide');
 
-  it('shows the slides only 500 ms after entry, while the footer works at once', () => {
+  it('shows the slides only 500 ms after entry, while the footer works at once', async () => {
     fixture.detectChanges();
     expect(slides()).toHaveLength(0);
     page.goToLogin();
+    await settle(() => record.roots.length > 0);
     expect(record.roots.map((r) => r.component)).toEqual([LoginPage]);
     vi.advanceTimersByTime(499);
     fixture.detectChanges();
@@ -51,9 +53,10 @@ describe('WalkthroughPage', () => {
   it.each([
     ['New Account', () => page.goToRegister(), RegisterPage],
     ['Login', () => page.goToLogin(), LoginPage],
-  ])('%s stores the walkthrough flag and leaves', (_name, tap, target) => {
+  ])('%s stores the walkthrough flag and leaves', async (_name, tap, target) => {
     tap();
     expect(localStorage.getItem('WalkThrough')).toBe('1');
+    await settle(() => record.roots.length > 0);
     expect(record.roots.map((r) => r.component)).toEqual([target]);
   });
 

@@ -1,13 +1,11 @@
 import { Component, ElementRef, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonButton, IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AppNavigation } from '../../app/app-navigation';
+import { AppNavigation, setRootPage } from '../../app/app-navigation';
 import { GlobalProvider } from '../../services/global-provider';
 import { StorageKey } from '../../services/storage-keys';
 import { UserProvider } from '../../services/user-provider';
-import { LoginPage } from '../login/login';
 import { SIGN_IN_ICON_DATA, registerSignInIcons } from '../login/sign-in-icons';
-import { RegisterPage } from '../register/register';
 
 registerSignInIcons();
 
@@ -66,16 +64,16 @@ export class WalkthroughPage implements OnInit, OnDestroy {
 
   goToRegister(): void {
     this.myGlobal.setLocalStorageValue(StorageKey.WalkThrough, '1');
-    this.appNav.setRoot(RegisterPage, undefined, { animated: true }).catch(() => undefined);
+    setRootPage(this.appNav, 'page-register', undefined, { animated: true }).catch(() => undefined);
   }
 
   goToLogin(): void {
     this.myGlobal.setLocalStorageValue(StorageKey.WalkThrough, '1');
-    this.appNav.setRoot(LoginPage, undefined, { animated: true }).catch(() => undefined);
+    setRootPage(this.appNav, 'page-login', undefined, { animated: true }).catch(() => undefined);
   }
 
   skipWalkThrough(): void {
-    this.appNav.setRoot(LoginPage, undefined, { animated: true }).catch(() => undefined);
+    setRootPage(this.appNav, 'page-login', undefined, { animated: true }).catch(() => undefined);
   }
 
   nextWalkThroughSlide(): void {
