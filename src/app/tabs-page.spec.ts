@@ -11,8 +11,8 @@ import { TabsPage } from './tabs-page';
 @Component({ selector: 'page-pushed', standalone: true, template: '<p>pushed</p>' })
 class PushedPage {}
 
-// Building a shell builds the home tab with its services; on a loaded machine that takes seconds.
-describe('TabsPage', { timeout: 20_000 }, () => {
+// Building a shell fetches and builds the home tab with its services; on a loaded machine that takes seconds.
+describe('TabsPage', { timeout: 30_000 }, () => {
   let appNav: AppNavigation;
 
   beforeEach(() => {

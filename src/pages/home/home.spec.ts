@@ -12,6 +12,7 @@ import { DashboardProvider } from '../../services/dashboard-provider';
 import { AppEvent, Events } from '../../services/events';
 import { UserProvider } from '../../services/user-provider';
 import { HomePage } from './home';
+import { settle as waitUntil } from '../../testing/settle';
 
 @Component({ selector: 'page-stub', standalone: true, template: '' })
 class StubPage {}
@@ -183,6 +184,14 @@ describe('HomePage', () => {
     bed.expect('GET', '/Dashboards/Index').flush(reply);
     drain();
     await settle();
+    // A banner shows once the sanitiser, fetched on first use, has read it.
+    const banner = reply['banner'];
+    if (typeof banner === 'string' && banner) {
+      await waitUntil(() => {
+        fixture.detectChanges();
+        return (fixture.nativeElement as HTMLElement).querySelector('#dashbaordBanner')?.innerHTML !== '';
+      });
+    }
   }
 
   describe('reload order', () => {

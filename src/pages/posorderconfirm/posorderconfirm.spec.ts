@@ -124,6 +124,8 @@ describe('PosOrderConfirmPage', () => {
     limit = 0;
     instantReply = null;
     alertOptions = [];
+    // A page move still on its way when a test ends lands in that test's list, not the next one's.
+    const testRoots = roots;
     localStorage.setItem('APPLANG', 'en');
     TestBed.configureTestingModule({
       imports: [PosOrderConfirmPage],
@@ -145,7 +147,7 @@ describe('PosOrderConfirmPage', () => {
           provide: AppNavigation,
           useValue: {
             setRoot: (component: unknown, params?: Record<string, unknown>) => (
-              roots.push({ component, params }),
+              testRoots.push({ component, params }),
               Promise.resolve()
             ),
             getRootNav: () => ({ pop: () => (pops++, Promise.resolve(true)) }),
@@ -328,13 +330,15 @@ describe('PosOrderConfirmPage', () => {
           page.confirmCard();
         },
       ],
-    ])('a double tap on %s with an instant answer books one sale, and Confirm stays disabled', (_name, tap) => {
+    ])('a double tap on %s with an instant answer books one sale, and Confirm stays disabled', async (_name, tap) => {
       instantReply = { success: 1, model: savedInvoice() };
       const { page, fixture, el } = open();
       tap(page);
       tap(page);
       fixture.detectChanges();
       expect(posts.length).toBe(1);
+      await settle(() => roots.length > 0);
+      await settle();
       expect(roots.length).toBe(1);
       expect(page.buttonDisabled).toBe(true);
       const confirms = el.querySelectorAll('.confirmBtn') as NodeListOf<HTMLIonButtonElement>;
