@@ -250,8 +250,11 @@ export class ProductDetailsPage implements OnInit {
     const source = typeof this.model.description === 'string' ? this.model.description : '';
     if (source !== this.descriptionSource) {
       this.descriptionSource = source;
-      // Only the sanitised text is trusted; the raw description never reaches the page.
-      this.descriptionSafe = this.domSanitizer.bypassSecurityTrustHtml(sanitizeServerHtml(source));
+      if (!source) this.descriptionSafe = '';
+      void sanitizeServerHtml(source).then((html) => {
+        // Only the sanitised text is trusted; the raw description never reaches the page.
+        if (this.descriptionSource === source) this.descriptionSafe = this.domSanitizer.bypassSecurityTrustHtml(html);
+      });
     }
     return this.descriptionSafe;
   }
