@@ -3,21 +3,36 @@ import eslint from '@eslint/js';
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
 
+// Every TypeScript file belongs to one of these projects, so the type-aware rules see it whole.
+const projects = ['./tsconfig.app.json', './tsconfig.spec.json', './tsconfig.tools.json', './sandbox/tsconfig.json'];
+
 export default tseslint.config(
+  { ignores: ['www/**', 'out-tsc/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.angular/**'] },
   {
     files: ['**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
+    languageOptions: {
+      parserOptions: { project: projects, tsconfigRootDir: import.meta.dirname },
+    },
     rules: {
       '@angular-eslint/component-selector': 'off',
       '@angular-eslint/directive-selector': 'off',
       '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Page', 'Component', 'Root'] }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-floating-promises': 'error',
+      // A handler may close over a variable that is set once, later (the sandbox's state).
+      'prefer-const': ['error', { ignoreReadBeforeAssign: true }],
     },
   },
   {
+    files: ['**/*.js', '**/*.mjs'],
+    extends: [eslint.configs.recommended],
+    languageOptions: { globals: { process: 'readonly', console: 'readonly', Buffer: 'readonly', URL: 'readonly' } },
+  },
+  {
     files: ['**/*.html'],
-    extends: [...angular.configs.templateRecommended],
+    extends: /** @type {any} */ (angular.configs.templateRecommended),
     rules: {},
   },
 );

@@ -33,7 +33,11 @@ export async function measure(runs: number, action: () => unknown): Promise<Timi
     samples.push(performance.now() - started);
   }
   samples.sort((a, b) => a - b);
-  return { runs, medianMs: round(samples[Math.floor(samples.length / 2)]), maxMs: round(samples[samples.length - 1]) };
+  return {
+    runs,
+    medianMs: round(samples[Math.floor(samples.length / 2)] ?? 0),
+    maxMs: round(samples[samples.length - 1] ?? 0),
+  };
 }
 
 export function fromSamples(samples: number[]): Timing {

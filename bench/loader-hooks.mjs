@@ -5,10 +5,12 @@ const STUBS = {
   './global-provider': './stubs/global-provider.ts',
 };
 
+/** @type {import('node:module').ResolveHook} */
 export async function resolve(specifier, context, next) {
   const parent = context.parentURL ?? '';
-  if (parent.includes('/src/services/') && STUBS[specifier]) {
-    return { url: new URL(STUBS[specifier], import.meta.url).href, shortCircuit: true };
+  const stub = /** @type {Record<string, string | undefined>} */ (STUBS)[specifier];
+  if (parent.includes('/src/services/') && stub) {
+    return { url: new URL(stub, import.meta.url).href, shortCircuit: true };
   }
   return next(specifier, context);
 }

@@ -259,7 +259,7 @@ test.describe('taking payment at the point of sale', () => {
     ]);
     const shares = posted(log, '/Invoices/Share');
     expect(shares).toHaveLength(1);
-    const id = shares[0]['id'] as number;
+    const id = shares[0]!['id'] as number;
     expect(JSON.stringify(shares[0])).toBe(JSON.stringify({ phone: '+97455512345', lang: 'en', id, loader: true }));
 
     await confirm.checkButton.click();

@@ -33,7 +33,7 @@ test('a sale saved unpaid is kept as an invoice: it heads the invoice list and t
 
   const after = await cashierInvoices(sandbox.url, token);
   expect(after).toHaveLength(before.length + 1);
-  const saved = after[0];
+  const saved = after[0]!;
   expect(before.map((i) => i.id)).not.toContain(saved.id);
   // 2 x 12.5 with the account's 15 % tax, unpaid.
   expect(saved).toMatchObject({ type: 7, invoiceStatus: 1, net: 28.75 });

@@ -275,7 +275,7 @@ test.describe('sign-in on a landscape tablet', () => {
     const box = (await row.boundingBox())!;
     const seen = await page.evaluate(
       ([x, y]) => document.elementFromPoint(x, y)?.closest('.iti__country')?.textContent ?? '',
-      [box.x + box.width / 2, box.y + box.height / 2],
+      [box.x + box.width / 2, box.y + box.height / 2] as const,
     );
     expect(seen).toBe(await row.textContent());
     await page.getByRole('option', { name: /United Arab Emirates/ }).click();

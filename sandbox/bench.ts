@@ -20,7 +20,7 @@ async function time(runs: number, action: () => Promise<unknown>): Promise<numbe
     samples.push(performance.now() - started);
   }
   samples.sort((a, b) => a - b);
-  return Math.round(samples[Math.floor(samples.length / 2)] * 10) / 10;
+  return Math.round((samples[Math.floor(samples.length / 2)] ?? 0) * 10) / 10;
 }
 
 export async function sandboxBench(): Promise<BenchRow[]> {
@@ -53,5 +53,5 @@ export async function sandboxBench(): Promise<BenchRow[]> {
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  sandboxBench().then((rows) => console.table(rows));
+  void sandboxBench().then((rows) => console.table(rows));
 }

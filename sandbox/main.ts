@@ -21,7 +21,7 @@ async function main(): Promise<void> {
   console.log(`  Hooks:    ${sandbox.url}__sandbox/ (reset, requests, seed, next-reply, demo ...)`);
 
   const stop = () => {
-    sandbox.close().finally(() => process.exit(0));
+    void sandbox.close().finally(() => process.exit(0));
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -72,7 +72,7 @@ export const router = new Router().add([
 function bearer(req: IncomingMessage): string | null {
   const value = headerValue(req, 'authorization') ?? '';
   const match = /^Bearer\s+(.*)$/i.exec(value.trim());
-  return match && match[1].trim() ? match[1].trim() : null;
+  return match?.[1]?.trim() || null;
 }
 
 /** Token rejections carry the reason phrases the app reacts to, so they must be exactly these. */
@@ -99,8 +99,8 @@ function parseBody(buffer: Buffer | null): { ok: true; value: unknown } | { ok: 
 
 function matchQueued(queue: QueuedReply[], method: string, paths: string[]): QueuedReply | undefined {
   const index = queue.findIndex((q) => q.method === method && paths.includes(q.path));
-  if (index < 0) return undefined;
   const entry = queue[index];
+  if (!entry) return undefined;
   entry.times -= 1;
   if (entry.times <= 0) queue.splice(index, 1);
   return entry;

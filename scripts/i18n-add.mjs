@@ -5,7 +5,12 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const dir = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets', 'i18n');
-const fragment = JSON.parse(readFileSync(process.argv[2], 'utf8'));
+const fragmentFile = process.argv[2];
+if (!fragmentFile) {
+  console.error('usage: node scripts/i18n-add.mjs fragment.json');
+  process.exit(1);
+}
+const fragment = JSON.parse(readFileSync(fragmentFile, 'utf8'));
 
 for (const lang of ['en', 'ar']) {
   const file = join(dir, lang + '.json');

@@ -24,6 +24,7 @@ function lzw(pixels) {
   const minCode = 2;
   const clear = 4;
   const end = 5;
+  /** @type {number[]} */
   const bits = [];
   const put = (code) => {
     for (let i = 0; i < 3; i++) bits.push((code >> i) & 1);
@@ -38,7 +39,7 @@ function lzw(pixels) {
   const bytes = [];
   for (let i = 0; i < bits.length; i += 8) {
     let b = 0;
-    for (let j = 0; j < 8 && i + j < bits.length; j++) b |= bits[i + j] << j;
+    for (let j = 0; j < 8 && i + j < bits.length; j++) b |= (bits[i + j] ?? 0) << j;
     bytes.push(b);
   }
   const out = [minCode];
@@ -60,7 +61,15 @@ const out = [
   0,
   ...palette,
   // loop forever
-  0x21, 0xff, 11, ...Buffer.from('NETSCAPE2.0'), 3, 1, 0, 0, 0,
+  0x21,
+  0xff,
+  11,
+  ...Buffer.from('NETSCAPE2.0'),
+  3,
+  1,
+  0,
+  0,
+  0,
 ];
 for (let f = 0; f < frames; f++) {
   out.push(0x21, 0xf9, 4, 0x09, ...le(10), 0, 0); // 100 ms, transparent index 0, restore to background

@@ -12,6 +12,7 @@ const LIGHT = [205, 228, 229];
 // ---------- GIF ----------
 function lzw(pixels) {
   // Codes stay 3 bits wide: a clear code after every two literal codes keeps the decoder from widening.
+  /** @type {number[]} */
   const bits = [];
   const put = (code) => {
     for (let i = 0; i < 3; i++) bits.push((code >> i) & 1);
@@ -25,7 +26,7 @@ function lzw(pixels) {
   const bytes = [];
   for (let i = 0; i < bits.length; i += 8) {
     let b = 0;
-    for (let j = 0; j < 8 && i + j < bits.length; j++) b |= bits[i + j] << j;
+    for (let j = 0; j < 8 && i + j < bits.length; j++) b |= (bits[i + j] ?? 0) << j;
     bytes.push(b);
   }
   const data = [2];
@@ -100,7 +101,7 @@ const crcTable = Array.from({ length: 256 }, (_, n) => {
 });
 const crc32 = (buf) => {
   let c = 0xffffffff;
-  for (const b of buf) c = crcTable[(c ^ b) & 255] ^ (c >>> 8);
+  for (const b of buf) c = (crcTable[(c ^ b) & 255] ?? 0) ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 };
 function chunk(type, data) {

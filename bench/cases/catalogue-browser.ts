@@ -103,7 +103,7 @@ async function loadOnce(browser: import('playwright-core').Browser, url: string,
         for (const e of list.getEntries()) log.tasks.push({ start: e.startTime, end: e.startTime + e.duration });
       }).observe({ type: 'longtask', buffered: true });
     },
-    [token, String(BIG_REPLY)],
+    [token, String(BIG_REPLY)] as const,
   );
   const lists = [PRODUCTS_PATH, CLIENTS_PATH].map((path) =>
     page.waitForResponse((res) => res.url().endsWith('/api/v3' + path), { timeout: 60000 }),

@@ -1,3 +1,5 @@
+// Replies are read deep in the tests, whose assertions are the type check on their shape.
+/* eslint-disable @typescript-eslint/no-explicit-any */
 import { createSandbox, type Sandbox } from '../server';
 
 export interface ApiAnswer<T = any> {

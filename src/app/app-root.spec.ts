@@ -160,8 +160,8 @@ describe('AppRoot', () => {
     expect(localStorage.getItem('VERSION')).toBe('2.4.1');
     expect(countryLookups()).toHaveLength(1);
     const [check] = versionChecks();
-    expect(check.request.method).toBe('POST');
-    expect(Object.entries(check.request.body)).toEqual([
+    expect(check!.request.method).toBe('POST');
+    expect(Object.entries(check!.request.body)).toEqual([
       ['version', '2.4.1'],
       ['platform', 'android'],
       ['fcmToken', settings.pushTokenPlaceholder],
@@ -220,7 +220,7 @@ describe('AppRoot', () => {
     ['no oldVersion', { success: 1, mustUpdate: true }, []],
   ])('version check reply with %s', async (_case, reply, mustUpdates) => {
     await start();
-    versionChecks()[0].flush(reply);
+    versionChecks()[0]!.flush(reply);
     await settle();
     await vi.waitFor(
       () => expect(modals.shown(NewVersionPage).map((m) => m.props?.['mustUpdate'])).toEqual(mustUpdates),
@@ -230,7 +230,7 @@ describe('AppRoot', () => {
 
   it('a failed version check shows nothing', async () => {
     await start();
-    versionChecks()[0].flush('', { status: 500, statusText: 'Server Error' });
+    versionChecks()[0]!.flush('', { status: 500, statusText: 'Server Error' });
     await settle();
     expect(modals.made).toEqual([]);
   });
@@ -276,8 +276,8 @@ describe('AppRoot', () => {
         .flush({ success: 1, model: { htmlBody: '<p>Sale</p>' } });
       await vi.waitFor(() => expect(modals.shown(AdvertismentPage)).toHaveLength(1));
       const [promotion] = modals.shown(AdvertismentPage);
-      expect(promotion.props).toEqual({ advContent: '<p>Sale</p>' });
-      await promotion.dismiss?.({ type: 'tallyo://items' });
+      expect(promotion!.props).toEqual({ advContent: '<p>Sale</p>' });
+      await promotion!.dismiss?.({ type: 'tallyo://items' });
       await settle();
       expect(routed).toEqual([{ type: 'tallyo://items' }]);
       expect(user.isShowPromotion).toBe(false);

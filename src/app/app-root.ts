@@ -95,7 +95,7 @@ export class AppRoot implements OnInit {
   }
 
   ngOnInit(): void {
-    this.platform.ready().then(() => this.runReadySteps());
+    void this.platform.ready().then(() => this.runReadySteps());
   }
 
   private runReadySteps(): void {
@@ -176,7 +176,7 @@ export class AppRoot implements OnInit {
       })
       .catch(() => null);
     this.noInternetModal = opening;
-    opening.then((modal) =>
+    void opening.then((modal) =>
       modal?.onDidDismiss().then(() => {
         if (this.noInternetModal === opening) this.noInternetModal = null;
       }),
@@ -237,19 +237,19 @@ export class AppRoot implements OnInit {
       if (data.wasTapped) this.getInvoiceID(orderId);
       else this.askToOpenInvoice(data, orderId).catch(() => undefined);
     } else if (type === 'tallyo://changepassword') {
-      this.pushPage('page-profileedit');
+      void this.pushPage('page-profileedit');
     } else if (type === 'tallyo://companydetail') {
-      this.pushPage('page-companyinfo');
+      void this.pushPage('page-companyinfo');
     } else if (type === 'tallyo://rating') {
       this.askForRating().catch(() => undefined);
     } else if (type.includes('http://') || type.includes('https://')) {
       // Only the type was lower-cased to be matched; the address keeps its own case, which paths need.
       this.browser.open(String(data.type));
     } else if (type === 'tallyo://balance') {
-      if (orderId === '') this.pushPage('page-balance');
-      else this.pushPage('page-withdraw-form', { isWithdrawDetails: true, transferId: orderId });
+      if (orderId === '') void this.pushPage('page-balance');
+      else void this.pushPage('page-withdraw-form', { isWithdrawDetails: true, transferId: orderId });
     } else if (type === 'tallyo://items') {
-      this.pushPage('page-products', { isList: true });
+      void this.pushPage('page-products', { isList: true });
     } else if (type === 'tallyo://script') {
       this.getNotificationPromotion(orderId);
     }
@@ -266,7 +266,7 @@ export class AppRoot implements OnInit {
   getInvoiceID(id: string): void {
     this.invoiceprov.getInvoiceByID(id, true).subscribe({
       next: (reply) => {
-        if (reply?.success) this.pushPage('page-invoicedetails', { model: reply.model });
+        if (reply?.success) void this.pushPage('page-invoicedetails', { model: reply.model });
       },
       error: () => undefined,
     });
@@ -285,7 +285,7 @@ export class AppRoot implements OnInit {
     const component = await loadPage('page-advertisment');
     if (!component) return;
     const modal = await this.modalCtrl.create({ component, componentProps: { advContent: htmlBody } });
-    modal.onDidDismiss().then(({ data }) => {
+    void modal.onDidDismiss().then(({ data }) => {
       this.userProvider.isShowPromotion = false;
       this.events.publish(AppEvent.executeBasedOnType, { type: (data as { type?: string } | undefined)?.type });
     });

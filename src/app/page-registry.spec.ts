@@ -16,7 +16,7 @@ describe('loadPage', () => {
   it('loads every registered page under its selector', async () => {
     for (const selector of Object.keys(PAGE_REGISTRY)) {
       const page = (await loadPage(selector)) as { ɵcmp?: { selectors: string[][] } } | null;
-      expect(page?.ɵcmp?.selectors[0][0], selector).toBe(selector);
+      expect(page?.ɵcmp?.selectors[0]![0], selector).toBe(selector);
     }
     // Every page's code is loaded here, which takes a while on a busy machine.
   }, 30_000);

@@ -134,7 +134,9 @@ export class TabsPage implements OnDestroy {
     const element = (nav as unknown as { el: HTMLElement }).el;
     for (const page of Array.from(element?.children ?? [])) {
       if (!(page instanceof HTMLElement) || page.id || !page.classList.contains('ion-page')) continue;
-      page.id = 't' + this.shellNumber + '-' + index + '-' + this.pagesPlaced[index]++;
+      const placed = this.pagesPlaced[index] ?? 0;
+      this.pagesPlaced[index] = placed + 1;
+      page.id = 't' + this.shellNumber + '-' + index + '-' + placed;
     }
   }
 

@@ -83,8 +83,8 @@ describe('AccountProvider', () => {
       bed.api.currentAPIURL = ''; // another request ended in between and freed the in-flight slot
       events.publish(AppEvent.accountChanged);
       const [middle, latest] = bed.open();
-      latest.flush({ success: true, taxSetting: { ...TAX, tax: 5, taxText: 'VAT5' } });
-      middle.flush({ success: true, taxSetting: { ...TAX, tax: 20, taxText: 'VAT20' } });
+      latest!.flush({ success: true, taxSetting: { ...TAX, tax: 5, taxText: 'VAT5' } });
+      middle!.flush({ success: true, taxSetting: { ...TAX, tax: 20, taxText: 'VAT20' } });
       expect(account.taxSettings.tax).toBe(5);
       expect(localStorage.getItem('taxText')).toBe('VAT5');
     });

@@ -110,7 +110,7 @@ describe('ApiProvider', () => {
       api.post('/Invoices/Add', { id: 0 }).subscribe(first);
       api.post('/Invoices/Add', { id: 1 }).subscribe({ error: refused });
       expect(refused).toHaveBeenCalledTimes(1);
-      const error = refused.mock.calls[0][0];
+      const error = refused.mock.calls[0]![0];
       expect(error).toBeInstanceOf(RequestRefusedError);
       expect(error.status).toBeUndefined();
       http.expectOne(api.apiURL + '/Invoices/Add').flush({ success: 1 });
@@ -165,10 +165,10 @@ describe('ApiProvider', () => {
       };
       answer('/one', s1);
       await flushPromises();
-      expect(loading.created[0].dismissed).toBe(false);
+      expect(loading.created[0]!.dismissed).toBe(false);
       answer('/two', s2);
       await flushPromises();
-      expect(loading.created[0].dismissed).toBe(true);
+      expect(loading.created[0]!.dismissed).toBe(true);
       expect(api.loadingCount).toBe(0);
     });
 
@@ -176,7 +176,7 @@ describe('ApiProvider', () => {
       api.get('/quick', { loader: true }).subscribe();
       http.expectOne(api.apiURL + '/quick').flush({});
       await flushPromises();
-      expect(loading.created[0].dismissed).toBe(true);
+      expect(loading.created[0]!.dismissed).toBe(true);
     });
 
     it('is not shown for requests without loader', async () => {

@@ -43,7 +43,7 @@ async function readPng(dataUrl: string): Promise<Picture> {
   return {
     width,
     height,
-    dark: (x, y) => (inflated[y * rowBytes + 1 + (x >> 3)] & (0x80 >> (x & 7))) === 0,
+    dark: (x, y) => (inflated[y * rowBytes + 1 + (x >> 3)]! & (0x80 >> (x & 7))) === 0,
   };
 }
 

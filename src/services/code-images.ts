@@ -84,7 +84,7 @@ function pngDataUrl(width: number, height: number, isDark: (x: number, y: number
     const row = y * rowBytes;
     // raw[row] stays 0: no filter on the row.
     for (let x = 0; x < width; x++) {
-      if (!isDark(x, y)) raw[row + 1 + (x >> 3)] |= 0x80 >> (x & 7);
+      if (!isDark(x, y)) raw[row + 1 + (x >> 3)]! |= 0x80 >> (x & 7);
     }
   }
   const header = new Uint8Array(13);
@@ -146,7 +146,7 @@ function crc32(data: Uint8Array): number {
     }
   }
   let crc = 0xffffffff;
-  for (const byte of data) crc = crcTable[(crc ^ byte) & 0xff] ^ (crc >>> 8);
+  for (const byte of data) crc = crcTable[(crc ^ byte) & 0xff]! ^ (crc >>> 8);
   return (crc ^ 0xffffffff) >>> 0;
 }
 

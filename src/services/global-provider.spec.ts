@@ -132,13 +132,13 @@ describe('GlobalProvider', () => {
       await settle();
       expect(alerts.map((a) => a.subHeader)).toEqual(['Reference Number Required', 'Limit reached', 'Another message']);
 
-      dismissers[0]();
+      dismissers[0]!();
       await settle();
       global.showAlert('Reference Number Required');
       global.showAlertWithLink('Limit reached', 'https://x.example', 'Upgrade');
       await settle();
       expect(alerts.map((a) => a.subHeader)).toHaveLength(4);
-      expect(alerts[3].subHeader).toBe('Reference Number Required');
+      expect(alerts[3]!.subHeader).toBe('Reference Number Required');
     });
   });
 
@@ -181,7 +181,7 @@ describe('GlobalProvider', () => {
       global.showActionFailure(new Error('offline'), lost);
       await settle();
       expect(alerts.map((a) => a.subHeader)).toEqual(['ACTION_FAILED', 'SALE_NOT_CONFIRMED']);
-      (alerts[1].buttons?.[1] as { handler: () => void }).handler();
+      (alerts[1]!.buttons?.[1] as { handler: () => void }).handler();
       expect(lost.check).toHaveBeenCalledTimes(1);
     });
   });
@@ -336,8 +336,19 @@ describe('GlobalProvider formatting and tables', () => {
     });
   });
 
-  it('turns a server UTC text into the moment it stands for', () => {
-    expect(global.setTimezone('2024-05-01T10:00:00').getTime()).toBe(Date.UTC(2024, 4, 1, 10));
+  describe('server times', () => {
+    afterEach(() => vi.unstubAllEnvs());
+
+    it.each([
+      ["the run's own zone, east of UTC", undefined, -330],
+      ['a zone west of UTC, in summer time', 'America/New_York', 240],
+    ])('in %s, turns a server UTC text into the moment it stands for', (_, zone, mayOffset) => {
+      if (zone) vi.stubEnv('TZ', zone);
+      // The zone is really in effect: in UTC the conversion could do nothing and still pass.
+      expect(new Date(2024, 4, 1, 10).getTimezoneOffset()).toBe(mayOffset);
+      expect(global.setTimezone('2024-05-01T10:00:00').getTime()).toBe(Date.UTC(2024, 4, 1, 10));
+      expect(global.setTimezone('2024-01-15T23:30:00').getTime()).toBe(Date.UTC(2024, 0, 15, 23, 30));
+    });
   });
 
   it('chooses the Arabic links only for a stored "ar"', () => {
@@ -533,23 +544,23 @@ describe('GlobalProvider default back action', () => {
 
   it('goes back one page on a pushed page, on the products tab as elsewhere', async () => {
     selected = 2;
-    navs[2].length = 2;
+    navs[2]!.length = 2;
     back.press();
     await settle();
-    expect(navs[2].pops).toBe(1);
+    expect(navs[2]!.pops).toBe(1);
     expect(selected).toBe(2);
   });
 
   it('pops one page for two quick presses, never the root page under it', async () => {
     selected = 2;
-    navs[2].length = 2;
+    navs[2]!.length = 2;
     back.press();
     back.press();
     await settle();
-    expect(navs[2].pops).toBe(1);
+    expect(navs[2]!.pops).toBe(1);
     back.press();
     await settle();
-    expect(navs[2].pops).toBe(1);
+    expect(navs[2]!.pops).toBe(1);
     expect(selected).toBe(0);
   });
 
@@ -561,8 +572,8 @@ describe('GlobalProvider default back action', () => {
     back.press();
     await settle();
     expect(prompts).toHaveLength(1);
-    expect(prompts[0].message).toBe('ARE_YOU_SURE_YOU_WANT_TO_EXIT_TALLYO');
-    expect(prompts[0].buttons.map((b) => [b.text, b.role])).toEqual([
+    expect(prompts[0]!.message).toBe('ARE_YOU_SURE_YOU_WANT_TO_EXIT_TALLYO');
+    expect(prompts[0]!.buttons.map((b) => [b.text, b.role])).toEqual([
       ['NO', 'cancel'],
       ['YES', undefined],
     ]);
@@ -572,13 +583,13 @@ describe('GlobalProvider default back action', () => {
   it('asks again after a tap outside, and YES ends the app', async () => {
     back.press();
     await settle();
-    prompts[0].dismiss(); // a tap outside
+    prompts[0]!.dismiss(); // a tap outside
     await settle();
     expect(localStorage.getItem('isShowExitAlert')).toBeNull();
     back.press();
     await settle();
     expect(prompts).toHaveLength(2);
-    prompts[1].buttons[1].handler?.();
+    prompts[1]!.buttons[1]!.handler?.();
     expect(back.exitRequests).toBe(1);
     expect(localStorage.getItem('isShowExitAlert')).toBeNull();
   });

@@ -360,9 +360,9 @@ export class GlobalProvider {
 
   validateAllFormFields(form: FormGroup): boolean | undefined {
     for (const name of Object.keys(form.controls)) {
-      const control: AbstractControl = form.controls[name];
-      if (control.valid || !control.errors) continue;
-      const firstError = Object.keys(control.errors)[0];
+      const control: AbstractControl | undefined = form.controls[name];
+      if (!control || control.valid || !control.errors) continue;
+      const firstError = Object.keys(control.errors)[0] ?? '';
       if (firstError === 'required') {
         control.markAsTouched();
         this.showValidateField(name);
@@ -440,7 +440,7 @@ export class GlobalProvider {
         throw error;
       });
     // Any way out of the prompt (a button, a tap outside, Escape, a new root page) clears the guard.
-    alert.onDidDismiss().then(() => {
+    void alert.onDidDismiss().then(() => {
       if (this.exitPrompt === alert) this.exitPrompt = null;
       forget();
     });
@@ -594,7 +594,8 @@ export class GlobalProvider {
   /** The moment a server date-time (UTC, written without a zone) stands for. */
   setTimezone(serverTime: string): Date {
     const asLocal = new Date(serverTime);
-    return new Date(asLocal.getTime() - new Date().getTimezoneOffset() * 60_000);
+    // The offset of that moment, not today's: across a summer-time change they differ by an hour.
+    return new Date(asLocal.getTime() - asLocal.getTimezoneOffset() * 60_000);
   }
 
   // Small members

@@ -157,20 +157,20 @@ describe('InvoiceProvider print layouts', () => {
     });
 
     it('prints a line total and amounts without float noise', async () => {
-      const doc = await a4({ ...invoiceFor(CASES[0]), invoiceSubTotal: 0.1 + 0.2, net: 0.1 + 0.2 + 0.3 });
+      const doc = await a4({ ...invoiceFor(CASES[0]!), invoiceSubTotal: 0.1 + 0.2, net: 0.1 + 0.2 + 0.3 });
       expect(sides(doc, 'print-line')[1]).toBe('7 QAR');
       expect(sides(doc, 'print-subtotal')[1]).toBe('0.3 QAR');
       expect(sides(doc, 'print-net')[1]).toBe('0.6 QAR');
       const second = doc.querySelectorAll('.print-line')[1];
-      expect(second.textContent).toContain('3 X Sugar (0.1 QAR)');
-      expect(second.textContent).toContain('0.3 QAR');
-      expect(second.textContent).not.toContain('0.30000000000000004');
+      expect(second!.textContent).toContain('3 X Sugar (0.1 QAR)');
+      expect(second!.textContent).toContain('0.3 QAR');
+      expect(second!.textContent).not.toContain('0.30000000000000004');
     });
 
     it('leaves out the logo and company heading for an empty company name, and rows that are zero', async () => {
       const doc = await a4(
         {
-          ...invoiceFor(CASES[0]),
+          ...invoiceFor(CASES[0]!),
           invoiceSubTotal: '8.5' as unknown as number,
           tax: 0,
           discount: '0' as unknown as number,
@@ -194,7 +194,7 @@ describe('InvoiceProvider print layouts', () => {
 
     it('prints the notes with their line breaks and the online fee row', async () => {
       localStorage.setItem('APPLANG', 'en');
-      const doc = await a4({ ...invoiceFor(CASES[0]), providerDescription: 'Open 9-5\nClosed Fri' }, 'Co', true);
+      const doc = await a4({ ...invoiceFor(CASES[0]!), providerDescription: 'Open 9-5\nClosed Fri' }, 'Co', true);
       expect(blocks(doc).slice(0, 5)).toEqual([
         'print-header',
         'print-logo',
@@ -208,12 +208,12 @@ describe('InvoiceProvider print layouts', () => {
     });
 
     it.each(['', 'null'])('prints neither logo, company nor notes when they are %j', async (empty) => {
-      const doc = await a4({ ...invoiceFor(CASES[0]), providerDescription: empty }, empty);
+      const doc = await a4({ ...invoiceFor(CASES[0]!), providerDescription: empty }, empty);
       expect(blocks(doc).slice(0, 2)).toEqual(['print-header', 'print-date']);
     });
 
     it('replaces only the first "T" of the issue date', async () => {
-      const doc = await a4({ ...invoiceFor(CASES[0]), invoiceDate: '2024-05-01T10:20T' });
+      const doc = await a4({ ...invoiceFor(CASES[0]!), invoiceDate: '2024-05-01T10:20T' });
       expect(text(doc, 'print-date')).toBe('PRINT_DATE: 2024-05-01 10:20T');
     });
   });
@@ -255,7 +255,7 @@ describe('InvoiceProvider print layouts', () => {
       // Arabic: the amount floats left and the label right; English: label, then the amount at the right.
       const row = doc.querySelector('.print-total') as HTMLElement;
       const [first, second] = [...row.children] as HTMLElement[];
-      expect(ar ? [first.style.float, second.style.float] : [first.tagName, second.style.float]).toEqual(
+      expect(ar ? [first!.style.float, second!.style.float] : [first!.tagName, second!.style.float]).toEqual(
         ar ? ['left', 'right'] : ['B', 'right'],
       );
       const total = text(doc, 'print-total');
@@ -283,18 +283,18 @@ describe('InvoiceProvider print layouts', () => {
     });
 
     it('fills the item table with unrounded-looking figures free of float noise', async () => {
-      const doc = await receipt(invoiceFor(CASES[0]));
+      const doc = await receipt(invoiceFor(CASES[0]!));
       const cells = (el: Element) => [...el.querySelectorAll('div[style*="23%"]')].map((c) => c.textContent);
       expect(cells(doc.querySelector('.print-table-header') as Element)).toEqual(['PRICE', 'QUANTITY', 'PRICE_TOTAL']);
       const [tea, sugar] = [...doc.querySelectorAll('.print-item')];
-      expect(tea.textContent).toContain('Tea');
-      expect(cells(tea)).toEqual(['3.5', '2', '7']);
-      expect(cells(sugar)).toEqual(['0.1', '3', '0.3']);
+      expect(tea!.textContent).toContain('Tea');
+      expect(cells(tea!)).toEqual(['3.5', '2', '7']);
+      expect(cells(sugar!)).toEqual(['0.1', '3', '0.3']);
       expect(invoices.getProductRowHTML({ item: 'x', price: 0.1, quantity: 3 })).not.toContain('0.30000000000000004');
     });
 
     it('keeps the logo for an empty company name and prints the tax label bare when none is stored', async () => {
-      const doc = await receipt(invoiceFor({ ...CASES[0], discount: 'none' }), '');
+      const doc = await receipt(invoiceFor({ ...CASES[0]!, discount: 'none' }), '');
       expect(blocks(doc).slice(0, 5)).toEqual([
         'print-receipt',
         'print-header',
@@ -312,7 +312,7 @@ describe('InvoiceProvider print layouts', () => {
     });
 
     it('treats the text "null" as no company name and no notes', async () => {
-      const doc = await receipt({ ...invoiceFor(CASES[0]), providerDescription: 'null' }, 'null');
+      const doc = await receipt({ ...invoiceFor(CASES[0]!), providerDescription: 'null' }, 'null');
       expect(blocks(doc).slice(0, 5)).toEqual([
         'print-receipt',
         'print-header',
@@ -331,7 +331,7 @@ describe('InvoiceProvider print layouts', () => {
     ])('isBarcode %s and isHideLogo %s add %j', async (isBarcode, isHideLogo, extra) => {
       if (isBarcode) localStorage.setItem('isBarcode', isBarcode);
       if (isHideLogo) localStorage.setItem('isHideLogo', isHideLogo);
-      const doc = await receipt(invoiceFor(CASES[0]));
+      const doc = await receipt(invoiceFor(CASES[0]!));
       const all = blocks(doc);
       expect(all.slice(all.indexOf('print-link') + 1)).toEqual(extra);
     });
@@ -342,7 +342,7 @@ describe('InvoiceProvider print layouts', () => {
     ])('footer in %s', async (lang, label, logo, order) => {
       localStorage.setItem('APPLANG', lang);
       localStorage.setItem('isHideLogo', 'false');
-      const doc = await receipt(invoiceFor(CASES[0]));
+      const doc = await receipt(invoiceFor(CASES[0]!));
       const footer = doc.querySelector('.print-footer') as HTMLElement;
       expect(footer.querySelector('img')?.getAttribute('src')).toBe(TestBed.inject(ApiProvider).mainURL + logo);
       expect(footer.firstChild?.nodeName === 'IMG' ? 'logo first' : 'text first').toBe(order);
@@ -352,7 +352,7 @@ describe('InvoiceProvider print layouts', () => {
 
   describe('user and server texts print as text', () => {
     const hostile: Invoice = {
-      ...invoiceFor(CASES[0]),
+      ...invoiceFor(CASES[0]!),
       invoiceTitle: '<i>title</i>',
       invoiceNumber: '"><img src=x onerror=alert(1)>',
       currency: 'QAR<u>',

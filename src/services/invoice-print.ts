@@ -52,7 +52,7 @@ const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;'
 /** Text for markup: `<b>` prints as the four characters, not as bold. */
 export function escapeHtml(value: unknown): string {
   if (value === undefined || value === null) return '';
-  return String(value).replace(/[&<>"']/g, (c) => ESCAPES[c]);
+  return String(value).replace(/[&<>"']/g, (c) => ESCAPES[c] ?? c);
 }
 
 /** Escaped text whose line breaks survive. */

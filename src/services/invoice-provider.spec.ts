@@ -146,7 +146,7 @@ describe('InvoiceProvider', () => {
     it('keeps an id taken from a link inside its own path segment', () => {
       invoices.getInvoiceByID('../../Users/delete?id=3');
       const [request] = bed.sent();
-      expect(request.path).toBe('/Invoices/ById/%2E%2E%2F%2E%2E%2FUsers%2Fdelete%3Fid%3D3');
+      expect(request!.path).toBe('/Invoices/ById/%2E%2E%2F%2E%2E%2FUsers%2Fdelete%3Fid%3D3');
     });
 
     it('passes a reply on unchanged, also one that reports a failure', () => {
@@ -215,13 +215,13 @@ describe('InvoiceProvider', () => {
         '/Enums/InvoiceStatus',
       ]);
       expect(invoices.filterChange).toBe(1);
-      first[0].flush({ results: [inv(1)], totalFilter: 1 });
-      first[1].flush({ results: [{ id: 7, nameAr: 'كاشير', nameEn: 'Cashier' }] });
-      first[2].flush({ results: [{ id: 2, nameAr: 'مدفوعة', nameEn: 'Paid' }] });
+      first[0]!.flush({ results: [inv(1)], totalFilter: 1 });
+      first[1]!.flush({ results: [{ id: 7, nameAr: 'كاشير', nameEn: 'Cashier' }] });
+      first[2]!.flush({ results: [{ id: 2, nameAr: 'مدفوعة', nameEn: 'Paid' }] });
       expect(invoices.modelList).toEqual([inv(1)]);
       expect([invoices.isLoaded, invoices.filterChange]).toEqual([true, 0]);
-      expect(invoices.InvoiceType[0].nameEn).toBe('Cashier');
-      expect(invoices.InvoiceStatus[0].nameEn).toBe('Paid');
+      expect(invoices.InvoiceType[0]!.nameEn).toBe('Cashier');
+      expect(invoices.InvoiceStatus[0]!.nameEn).toBe('Paid');
 
       invoices.loadFirstTime();
       expect(bed.sent().map((r) => r.path)).toEqual(['/Enums/InvoiceType', '/Enums/InvoiceStatus']);
@@ -233,7 +233,7 @@ describe('InvoiceProvider', () => {
     ])('sends only the two lists %s, and again after resetData', (_name, fail) => {
       invoices.loadFirstTime();
       const [list, ...enums] = bed.open();
-      fail(() => list.flush(null, { status: 500, statusText: 'Server Error' }));
+      fail(() => list!.flush(null, { status: 500, statusText: 'Server Error' }));
       enums.forEach((r) => r.flush({}, { status: 500, statusText: 'Server Error' }));
       invoices.resetData();
       invoices.loadFirstTime();

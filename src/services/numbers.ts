@@ -51,7 +51,7 @@ export function typedNumberText(text: unknown): string | null {
     const decimalComma = /,(\d{0,2})$/.exec(rest);
     if (decimalComma) {
       whole = rest.slice(0, decimalComma.index);
-      fraction = decimalComma[1];
+      fraction = decimalComma[1] ?? '';
     }
   }
   if (!PLAIN_DIGITS.test(whole) && !GROUPED_WHOLE.test(whole)) return null;

@@ -127,7 +127,7 @@ describe('shared widgets', () => {
       const fixture = TestBed.createComponent(AccordionHostComponent);
       fixture.detectChanges();
       const element = fixture.nativeElement as HTMLElement;
-      const accordion = fixture.debugElement.children[0].componentInstance as AccordionComponent;
+      const accordion = fixture.debugElement.children[0]!.componentInstance as AccordionComponent;
       const header = element.querySelector('ion-card-header') as HTMLElement;
       const body = element.querySelector('.accordion-body') as HTMLElement;
       expect(element.querySelector('.answer')?.textContent).toBe('From the invoice menu.');

@@ -43,7 +43,7 @@ function literalLookups(): Map<string, string[]> {
     const text = readFileSync(file, 'utf8');
     for (const [pattern, toKey] of patterns) {
       for (const match of text.matchAll(pattern)) {
-        const name = toKey(match[1]);
+        const name = toKey(match[1]!);
         found.set(name, [...(found.get(name) ?? []), relative(root, file)]);
       }
     }

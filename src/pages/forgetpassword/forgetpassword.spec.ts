@@ -39,9 +39,9 @@ describe('ForgetPasswordPage', () => {
 
   it('sends the address as typed with the language and shows exactly the server message', () => {
     const req = send(' user@shop.test');
-    expect(req.request.body).toEqual({ email: ' user@shop.test', lang: 'en' });
+    expect(req!.request.body).toEqual({ email: ' user@shop.test', lang: 'en' });
     expect([page.isSubmitting, page.buttonDisabled]).toEqual([true, true]);
-    req.flush({ success: 1, message: 'Check your inbox' });
+    req!.flush({ success: 1, message: 'Check your inbox' });
     expect(record.alerts).toEqual(['Check your inbox']);
     expect(record.roots).toEqual([]);
     expect([page.isSubmitting, page.buttonDisabled, page.form.getRawValue().email]).toEqual([
@@ -56,7 +56,7 @@ describe('ForgetPasswordPage', () => {
     ['its message without reasons', { success: 0, errors: [], message: 'Not found' }, ['Not found']],
     ['that it failed when it says nothing', { success: 0 }, ['ACTION_FAILED']],
   ])('a refusal shows %s', (_case, reply, alerts) => {
-    send('user@shop.test').flush(reply);
+    send('user@shop.test')!.flush(reply);
     expect(record.alerts).toEqual(alerts);
     expect(page.isSubmitting).toBe(false);
   });

@@ -207,7 +207,7 @@ describe('HomePage', () => {
       enter();
       const open = bed.open();
       expect(open.map((r) => r.request.urlWithParams.replace(bed.api.apiURL, ''))).toEqual(['/Dashboards/Index']);
-      open[0].flush(dashboardReply());
+      open[0]!.flush(dashboardReply());
       bed.expect('GET', '/Dashboards/GetCompany').flush({ success: 1, company: { name: 'Demo' } });
       expect(paths()).toEqual([
         'GET /Invoices/index?page=1&type=7&status=-1',
@@ -378,21 +378,21 @@ describe('HomePage', () => {
       drain();
       await settle();
       expect(modals.length).toBe(shown);
-      if (shown) expect(modals[0].props).toEqual({ advContent: '<p>promo</p>' });
+      if (shown) expect(modals[0]!.props).toEqual({ advContent: '<p>promo</p>' });
     });
 
     it('clears the waiting flag on close and routes the returned type', async () => {
       await openLoaded(dashboardReply({ ads: '<p>promo</p>' }));
       const user = TestBed.inject(UserProvider);
       expect(user.isShowPromotion).toBe(true);
-      modals[0].dismiss({ type: 'tallyo://closeinappmessage' });
+      modals[0]!.dismiss({ type: 'tallyo://closeinappmessage' });
       await settle();
       expect(user.isShowPromotion).toBe(false);
       expect(paths()).toEqual(['GET /Dashboards/MarkPromotionAsSeen?id=41']);
     });
 
     it('leaves no promotion waiting when its page cannot be loaded, so the next load shows it', async () => {
-      const working = registry['page-advertisment'];
+      const working = registry['page-advertisment']!;
       registry['page-advertisment'] = () => Promise.reject(new Error('offline'));
       try {
         await openLoaded(dashboardReply({ ads: '<p>promo</p>' }));
@@ -495,7 +495,7 @@ describe('HomePage', () => {
       localStorage.setItem('registerJwtToken', 'reg-token');
       createPage();
       await settle();
-      modals[0].dismiss({ type });
+      modals[0]!.dismiss({ type });
       await settle();
       const browser = TestBed.inject(FakeSystemBrowser);
       expect({

@@ -246,7 +246,7 @@ export class HomePage implements OnInit {
   protected statusClass(invoice: Invoice): string {
     const key = invoice.statusText;
     const classes = this.invoiceProvider.InvoiceStatusClasses;
-    return typeof key === 'string' && Object.hasOwn(classes, key) ? classes[key].cssclass : '';
+    return typeof key === 'string' && Object.hasOwn(classes, key) ? (classes[key]?.cssclass ?? '') : '';
   }
 
   // Controls
@@ -388,7 +388,7 @@ export class HomePage implements OnInit {
         component: page,
         componentProps: { advContent: this.userProvider.promotionContent },
       });
-      modal.onDidDismiss<PromotionResult>().then(({ data }) => {
+      void modal.onDidDismiss<PromotionResult>().then(({ data }) => {
         this.userProvider.isShowPromotion = false;
         if (data) this.events.publish(AppEvent.executeBasedOnType, { type: data.type });
       });
@@ -483,7 +483,7 @@ export class HomePage implements OnInit {
       const page = await loadPage('page-registercomplete');
       if (!page) return;
       const modal = await this.modalCtrl.create({ component: page });
-      modal.onDidDismiss<RegisterCompleteResult>().then(({ data }) => this.afterRegisterComplete(data?.type));
+      void modal.onDidDismiss<RegisterCompleteResult>().then(({ data }) => this.afterRegisterComplete(data?.type));
       await modal.present();
     } catch {
       // Without the modal the user simply lands on the home tab.

@@ -49,24 +49,24 @@ describe('LoaderPage', () => {
 
   it('opens the web point of sale hidden with the token, shows it once loaded and steps back once', () => {
     const window = open();
-    expect(window.url).toBe(TestBed.inject(ApiProvider).mainURL + 'pos/?token=eyJhbGciOi.J9.sig-_');
-    expect(window.shown).toBe(false);
-    window.handlers.loadStop?.();
-    window.handlers.loadStop?.();
-    expect(window.shown).toBe(true);
+    expect(window!.url).toBe(TestBed.inject(ApiProvider).mainURL + 'pos/?token=eyJhbGciOi.J9.sig-_');
+    expect(window!.shown).toBe(false);
+    window!.handlers.loadStop?.();
+    window!.handlers.loadStop?.();
+    expect(window!.shown).toBe(true);
     expect(pops).toBe(1);
   });
 
   it('keeps a token with address signs inside its own query value', () => {
     localStorage.setItem('jwtToken', 'a&b=c#d');
-    expect(open().url).toMatch(/pos\/\?token=a%26b%3Dc%23d$/);
+    expect(open()!.url).toMatch(/pos\/\?token=a%26b%3Dc%23d$/);
   });
 
   it('closes the browser and tells the user when the page fails to load, staying open itself', async () => {
     const window = open();
-    window.handlers.loadError?.('offline');
+    window!.handlers.loadError?.('offline');
     await Promise.resolve();
-    expect(window.closed).toBe(true);
+    expect(window!.closed).toBe(true);
     expect(alerts).toEqual(['ERROR_ON_PAYMENT']);
     expect(pops).toBe(0);
   });

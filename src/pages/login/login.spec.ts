@@ -163,7 +163,7 @@ describe('LoginPage', () => {
       submit('owner@bakery.test', 'typed-pw')?.flush({ success: true, data });
       await settle(() => record.roots.length > 0);
       expect(TestBed.inject(UserProvider).registerUserData).toEqual(data);
-      expect(Object.entries(record.roots[0].params?.['data'] as object)).toEqual([
+      expect(Object.entries(record.roots[0]!.params?.['data'] as object)).toEqual([
         ['name', 'Bakery'],
         ['email', 'owner@bakery.test'],
         ['password', 'typed-pw'],

@@ -69,7 +69,7 @@ describe('pos cart', () => {
 
     it('builds a product line with the keys in the order they are sent', () => {
       const { lines } = addProduct([], product({ isLimited: true, maxCount: 4 }));
-      expect(Object.keys(lines[0])).toEqual([
+      expect(Object.keys(lines[0]!)).toEqual([
         'id',
         'storeItemId',
         'quantity',
@@ -152,7 +152,7 @@ describe('pos cart', () => {
     ] as const)('%s %s gives %s', (quantity, step, expected) => {
       const { lines, removed } = stepQuantity([line(2, quantity)], 0, step);
       expect(removed).toBe(false);
-      expect(lines[0].quantity).toBe(expected);
+      expect(lines[0]!.quantity).toBe(expected);
     });
 
     it.each([1, 1.5, 0.5, 0])('minus on %s removes the line, never leaving 0 or less', (quantity) => {
@@ -378,8 +378,8 @@ describe('pos cart', () => {
         round,
         unpaidPaymentType: 3,
       });
-      source[0].quantity = 9;
-      expect(body.invoiceDetails[0].quantity).toBe(1);
+      source[0]!.quantity = 9;
+      expect(body.invoiceDetails[0]!.quantity).toBe(1);
     });
 
     it.each([

@@ -125,7 +125,7 @@ export function addProduct(lines: readonly PosLine[], product: PosProduct): { li
   const index = findLineIndex(lines, product.id);
   if (index < 0) return { lines: [...lines, lineFromProduct(product)], index: lines.length };
   const next = [...lines];
-  next[index] = lineFromProduct(product, lines[index].quantity + 1);
+  next[index] = lineFromProduct(product, (lines[index]?.quantity ?? 0) + 1);
   return { lines: next, index };
 }
 

@@ -195,11 +195,11 @@ describe('PosHomePage', () => {
     it('keeps the catalogue when the reply has no list, or the request fails', () => {
       products.modelListAll = [product(1)];
       create();
-      catalogueReplies[0].next({ success: 0 });
+      catalogueReplies[0]!.next({ success: 0 });
       render();
       expect(tiles()).toHaveLength(1);
       page.getProductsList();
-      catalogueReplies[1].error(new Error('offline'));
+      catalogueReplies[1]!.error(new Error('offline'));
       render();
       expect(tiles()).toHaveLength(1);
     });
@@ -241,7 +241,7 @@ describe('PosHomePage', () => {
     it('shows a product name holding markup as text', () => {
       create();
       flushCatalogue([product(1, { name: '<img src=x onerror="alert(1)"><b>Bold</b>' })]);
-      const name = tiles()[0].querySelector('.product-name')!;
+      const name = tiles()[0]!.querySelector('.product-name')!;
       expect(name.textContent).toContain('<b>Bold</b>');
       expect(name.querySelector('b, img')).toBeNull();
     });
@@ -268,11 +268,11 @@ describe('PosHomePage', () => {
       page.addProductToOrder(limited);
       page.addProductToOrder(limited);
       page.addProductToOrder(limited);
-      expect(page.orderProducts[0].quantity).toBe(3);
+      expect(page.orderProducts[0]!.quantity).toBe(3);
       expect(toasts).toEqual(['THE_AVAILABLE_QUANTITY_IN_STOCK_IS 2']);
       page.quantityInputChanged({ target: { value: '2' }, detail: { value: '2' } } as unknown as Event, 0);
       page.addProductToOrder(limited);
-      expect(page.orderProducts[0].quantity).toBe(3);
+      expect(page.orderProducts[0]!.quantity).toBe(3);
     });
 
     it('adds keypad lines: leading zeros kept in the name, a lone point adds nothing', () => {
@@ -338,9 +338,9 @@ describe('PosHomePage', () => {
       render();
       expect(posts).toHaveLength(1);
       expect(saveButton().disabled).toBe(true);
-      expect(posts[0].body).toMatchObject({ invoiceStatus: 1, paymentType: 3, net: 115, type: 7, id: 0 });
-      expect('description' in posts[0].body).toBe(false);
-      posts[0].reply.next({ success: 1, model: { id: 77 } });
+      expect(posts[0]!.body).toMatchObject({ invoiceStatus: 1, paymentType: 3, net: 115, type: 7, id: 0 });
+      expect('description' in posts[0]!.body).toBe(false);
+      posts[0]!.reply.next({ success: 1, model: { id: 77 } });
       render();
       expect(page.orderProducts).toEqual([]);
       expect(toasts).toContain('POS_INVOICE_HAS_BEEN_ADDED_SUCCESSFULLY');
@@ -361,7 +361,7 @@ describe('PosHomePage', () => {
       create();
       page.addProductToOrder(product(1));
       page.saveInvoice();
-      answer(posts[0].reply);
+      answer(posts[0]!.reply);
       render();
       expect(page.orderProducts).toHaveLength(1);
       expect(alerts).toEqual(shown);
@@ -378,9 +378,9 @@ describe('PosHomePage', () => {
       page.addProductToOrder(product(1, { price: 100 }));
       page.changeTab(0);
       press(['4', '2']);
-      posts[0].reply.next({ success: 1, model: { id: 78 } });
+      posts[0]!.reply.next({ success: 1, model: { id: 78 } });
       render();
-      expect(posts[0].body['invoiceDetails']).toEqual([expect.objectContaining({ id: 1, quantity: 1 })]);
+      expect(posts[0]!.body['invoiceDetails']).toEqual([expect.objectContaining({ id: 1, quantity: 1 })]);
       expect(page.orderProducts.map((l) => [l.id, l.quantity])).toEqual([
         [1, 1],
         [2, 1],
@@ -398,7 +398,7 @@ describe('PosHomePage', () => {
       expect(chargeButton.disabled).toBe(true);
       await page.charge();
       expect(page.isShowOrderReview).toBe(false);
-      posts[0].reply.error(new Error('offline'));
+      posts[0]!.reply.error(new Error('offline'));
       render();
       expect(chargeButton.disabled).toBe(false);
       await page.charge();
@@ -411,7 +411,7 @@ describe('PosHomePage', () => {
       create();
       page.addProductToOrder(product(1, { price: 150 }));
       page.saveInvoice();
-      expect(posts[0].body['paymentType']).toBe(1);
+      expect(posts[0]!.body['paymentType']).toBe(1);
     });
   });
 
@@ -430,8 +430,8 @@ describe('PosHomePage', () => {
         expect(pushed).toEqual([]);
         await page.charge();
         expect(pushed).toHaveLength(1);
-        expect(pushed[0][0]).toBe(StubPage);
-        expect((pushed[0][1] as { model: unknown }).model).toMatchObject({
+        expect(pushed[0]![0]).toBe(StubPage);
+        expect((pushed[0]![1] as { model: unknown }).model).toMatchObject({
           net: 23,
           paymentType: 0,
           description: '',

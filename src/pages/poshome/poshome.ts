@@ -223,7 +223,8 @@ export class PosHomePage implements OnInit {
   addProductToOrder(product: PosProduct): void {
     const { lines, index } = addProduct(this.orderProducts, product);
     this.orderProducts = lines;
-    this.warnAboutStock(lines[index], lines[index].quantity);
+    const line = lines[index];
+    if (line) this.warnAboutStock(line, line.quantity);
     this.playClickSound();
   }
 
@@ -235,7 +236,8 @@ export class PosHomePage implements OnInit {
     this.playClickSound();
     const { lines, removed } = stepQuantity(this.orderProducts, index, step);
     this.orderProducts = lines;
-    if (!removed) this.warnAboutStock(lines[index], lines[index].quantity);
+    const line = lines[index];
+    if (!removed && line) this.warnAboutStock(line, line.quantity);
     this.recheckDiscount();
   }
 
@@ -382,9 +384,10 @@ export class PosHomePage implements OnInit {
         const found = (Array.isArray(list?.results) ? list.results : []).filter(
           (client) => typeof client?.name === 'string' && client.name.toLowerCase().includes(wanted),
         );
-        if (found.length === 1 && found[0].name === walkIn) {
-          this.clientData = found[0];
-          this.clientID = Number(found[0].id) || 0;
+        const only = found.length === 1 ? found[0] : undefined;
+        if (only && only.name === walkIn) {
+          this.clientData = only;
+          this.clientID = Number(only.id) || 0;
         }
       },
       error: () => undefined,
@@ -616,7 +619,8 @@ export class PosHomePage implements OnInit {
       const tiles: (PosProduct | typeof NEW_PRODUCT_TILE)[] = [];
       for (let col = 0; col < columns; col++) {
         const i = row * columns + col;
-        if (i < this.productsList.length) tiles.push(this.productsList[i]);
+        const product = this.productsList[i];
+        if (product) tiles.push(product);
         else if (i === this.productsList.length) tiles.push(NEW_PRODUCT_TILE);
       }
       rows.push({ index: row, tiles });
@@ -891,7 +895,8 @@ export class PosHomePage implements OnInit {
   private storeQuantity(index: number, quantity: number, text: string, field: { value?: unknown } | null): void {
     if (!this.orderProducts[index]) return;
     this.orderProducts = withQuantity(this.orderProducts, index, quantity);
-    this.quantityTexts.set(this.orderProducts[index], text);
+    const line = this.orderProducts[index];
+    if (line) this.quantityTexts.set(line, text);
     if (field && String(field.value ?? '') !== text) field.value = text;
   }
 

@@ -29,6 +29,7 @@ export interface PayableInvoice {
   paymentType?: number;
   description?: string;
   loader?: boolean;
+  link?: string;
   [key: string]: unknown;
 }
 

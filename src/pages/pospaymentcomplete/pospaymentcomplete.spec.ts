@@ -202,7 +202,7 @@ describe('PosPaymentCompletePage', () => {
         { id: 501, clients: { email: 'mona@example.com', name: 'Mona', id: 9 }, loader: true },
       ]);
       const updated = paidSale({ clients: { id: 9, name: 'Mona' } });
-      clientSets[0].reply.next({ success: 1, model: updated });
+      clientSets[0]!.reply.next({ success: 1, model: updated });
       fixture.detectChanges();
 
       expect(toasts).toEqual(['Client has added to invoice successfully']);
@@ -285,12 +285,12 @@ describe('PosPaymentCompletePage', () => {
       fixture.detectChanges();
 
       expect(shares.length).toBe(1);
-      expect(JSON.stringify(shares[0].body)).toBe(JSON.stringify({ email: 'buyer@example.com', lang: 'en', id: 501 }));
+      expect(JSON.stringify(shares[0]!.body)).toBe(JSON.stringify({ email: 'buyer@example.com', lang: 'en', id: 501 }));
       const send = el.querySelector('.sendBtn') as HTMLIonButtonElement;
       expect(send.disabled).toBe(true);
       expect((send.querySelector('ion-icon') as HTMLIonIconElement).name).toBe('tallyo-spinner');
 
-      shares[0].reply.next({ success: 1, model: paidSale() });
+      shares[0]!.reply.next({ success: 1, model: paidSale() });
       fixture.detectChanges();
       expect(toasts).toEqual(['POS_THE_INVOICE_WAS_SENT_SUCCESSFULLY']);
       expect(replaced).toEqual(['invoices:501', 'dashboard:501']);
@@ -313,8 +313,8 @@ describe('PosPaymentCompletePage', () => {
       expect(arrow.flipRtl).toBe(true);
       page.onlineMobileField = '+97455512345';
       page.sendEmailOrPhone();
-      expect(shares[0].body).toEqual({ phone: '+97455512345', lang: 'en', id: 501 });
-      outcome(shares[0].reply);
+      expect(shares[0]!.body).toEqual({ phone: '+97455512345', lang: 'en', id: 501 });
+      outcome(shares[0]!.reply);
       expect([alerts, toasts, page.showPhoneForm, page.buttonDisabled]).toEqual([[], [], true, false]);
     });
   });

@@ -253,7 +253,7 @@ export class PosPaymentCompletePage implements OnInit {
     const component = await loadPage('page-clients');
     if (!component) return;
     const modal = await this.modalCtrl.create({ component, componentProps: { isChoose: true, isPOS: true } });
-    modal.onDidDismiss<{ clientData?: ChosenClient }>().then(({ data }) => {
+    void modal.onDidDismiss<{ clientData?: ChosenClient }>().then(({ data }) => {
       this.events.publish(AppEvent.refreshBackButtonPOSComplete);
       if (data?.clientData) this.setClient(data.clientData);
     });

@@ -75,7 +75,7 @@ describe('RegisterPage', () => {
       } else {
         expect(record.alerts).toEqual([]);
         expect(sent).toHaveLength(1);
-        sent[0].flush({ success: 0, message: '' });
+        sent[0]!.flush({ success: 0, message: '' });
       }
     });
   });

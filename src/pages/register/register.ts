@@ -212,7 +212,7 @@ export class RegisterPage {
   /** Back closes an open overlay first; otherwise it leads to the login page. */
   private installBackAction(): void {
     this.backAction.install(() => {
-      this.dismissTopOverlay().then((dismissed) => {
+      void this.dismissTopOverlay().then((dismissed) => {
         if (dismissed) return;
         this.goToLogin();
         this.myGlobal.registerAndroidBackButton();
