@@ -320,7 +320,7 @@ describe('InvoiceAddFormPage', () => {
       page.searchItems();
       expect(page.itemsSearchResults.map((p) => p.id)).toEqual([4]);
       page.isAddAsNewItem = true;
-      await page.chooseItemFromSearch(catalogue[0]);
+      await page.chooseItemFromSearch(catalogue[0]!);
       expect(page.newProductOrServicePriceField).toBe('12.35');
       expect(page.showAddToMyItems).toBe(false);
       page.newProductOrServiceQuantityField = '2.7';
@@ -346,14 +346,14 @@ describe('InvoiceAddFormPage', () => {
       page.makeAddNewProductOrService();
       page.makeAddNewProductOrService();
       expect(catalogueSaves.length).toBe(1);
-      expect(catalogueSaves[0].body).toMatchObject({ Name: 'Scones', Price: '6.125' });
+      expect(catalogueSaves[0]!.body).toMatchObject({ Name: 'Scones', Price: '6.125' });
 
-      answer(catalogueSaves[0].reply, { success: 0, errors: ['Name taken'] });
+      answer(catalogueSaves[0]!.reply, { success: 0, errors: ['Name taken'] });
       expect(page.model.invoiceDetails).toEqual([]);
       expect(failures).toEqual([{ success: 0, errors: ['Name taken'] }]);
 
       page.makeAddNewProductOrService();
-      answer(catalogueSaves[1].reply, { success: 1, model: { id: 91, name: 'Scones', price: 6.125 } });
+      answer(catalogueSaves[1]!.reply, { success: 1, model: { id: 91, name: 'Scones', price: 6.125 } });
       expect(page.model.invoiceDetails).toEqual([{ item: 'Scones', price: 6.13, quantity: '3', storeItemId: 91 }]);
       expect(listEvents).toContain('catalogue:refresh');
     });
@@ -440,7 +440,7 @@ describe('InvoiceAddFormPage', () => {
       const { page } = fillNew('oneTime');
       page.createInvoice();
       expect(posts.map((p) => p.method)).toEqual(['Add']);
-      expect(posts[0].body).toEqual({
+      expect(posts[0]!.body).toEqual({
         id: 0,
         InvoiceTitle: 'Spring order',
         InvoiceDueDate: '2027-01-15',
@@ -468,7 +468,7 @@ describe('InvoiceAddFormPage', () => {
         p.model.providerDescription = 'Monthly';
       });
       page.createInvoice();
-      expect(posts[0].body).toMatchObject({
+      expect(posts[0]!.body).toMatchObject({
         Type: 1,
         RepeateCount: '4',
         Net: 235.75,
@@ -476,7 +476,7 @@ describe('InvoiceAddFormPage', () => {
         isOnlinePaymentFees: true,
         ProviderDescription: 'Monthly',
       });
-      expect('ClientCheck' in posts[0].body).toBe(false);
+      expect('ClientCheck' in posts[0]!.body).toBe(false);
     });
 
     it('posts a payment link without a client, its maximum and what it asks of the payer', () => {
@@ -488,7 +488,7 @@ describe('InvoiceAddFormPage', () => {
         p.takeDiscount({ amount: '10', type: 'percantage' });
       });
       page.createInvoice();
-      expect(posts[0].body).toMatchObject({
+      expect(posts[0]!.body).toMatchObject({
         Type: 2,
         RepeateCount: '10',
         ClientCheck: 15,
@@ -498,7 +498,7 @@ describe('InvoiceAddFormPage', () => {
         DiscountType: 1,
         Net: 180,
       });
-      expect('ClientId' in posts[0].body).toBe(false);
+      expect('ClientId' in posts[0]!.body).toBe(false);
     });
 
     it('sends once however fast the button is tapped, and shows the saved invoice from the stack root', async () => {
@@ -510,7 +510,7 @@ describe('InvoiceAddFormPage', () => {
       expect(
         el.querySelector('.submit-button')?.getAttribute('ng-reflect-disabled') ?? String(page.buttonDisabled),
       ).toBe('true');
-      answer(posts[0].reply, { success: 1, model: { id: 501 } });
+      answer(posts[0]!.reply, { success: 1, model: { id: 501 } });
       page.createInvoice();
       expect(posts.length).toBe(1);
       expect(page.buttonDisabled).toBe(true);
@@ -523,8 +523,8 @@ describe('InvoiceAddFormPage', () => {
         data: { id: 77, type: 0, tax: 15, invoiceDetails: [{ item: 'Tea', price: 10, quantity: '1' }], paymentType: 1 },
       });
       page.createInvoice();
-      expect(posts[0].body).toMatchObject({ id: 77, InvoiceSubTotal: 10, Net: 11.5, PaymentType: 1 });
-      answer(posts[0].reply, { success: true, model: { id: 77 } });
+      expect(posts[0]!.body).toMatchObject({ id: 77, InvoiceSubTotal: 10, Net: 11.5, PaymentType: 1 });
+      answer(posts[0]!.reply, { success: true, model: { id: 77 } });
       await vi.waitFor(() => expect(navEvents).toEqual(['popToRoot', 'push:77:false']));
       expect(listEvents).toEqual(['invoices:replace:77', 'dashboard:replace:77']);
     });
@@ -532,12 +532,12 @@ describe('InvoiceAddFormPage', () => {
     it('shows a refusal or a failed call and lets the user send again', () => {
       const { page } = fillNew('oneTime');
       page.createInvoice();
-      answer(posts[0].reply, { success: 0, message: 'Limit reached' });
+      answer(posts[0]!.reply, { success: 0, message: 'Limit reached' });
       expect(failures).toEqual([{ success: 0, message: 'Limit reached' }]);
       expect(page.buttonDisabled).toBe(false);
       page.createInvoice();
       const lost = new Error('offline');
-      posts[1].reply.error(lost);
+      posts[1]!.reply.error(lost);
       expect(failures.at(-1)).toBe(lost);
       expect(page.buttonDisabled).toBe(false);
       expect(navEvents).toEqual([]);
