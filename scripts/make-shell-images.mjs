@@ -150,8 +150,8 @@ const STAR = Array.from({ length: 10 }, (_, i) => {
 function inStar(x, y) {
   let inside = false;
   for (let i = 0, j = STAR.length - 1; i < STAR.length; j = i++) {
-    const [xi, yi] = STAR[i];
-    const [xj, yj] = STAR[j];
+    const [xi = 0, yi = 0] = STAR[i] ?? [];
+    const [xj = 0, yj = 0] = STAR[j] ?? [];
     if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
   }
   return inside;
