@@ -47,7 +47,7 @@ function ownRow<T>(table: Readonly<Record<string | number, T>>, key: unknown): T
  * the table gives the empty text.
  */
 export function getpaymentStatusString(status: unknown, balanceState: unknown): string {
-  if (Number(status) === 1 && Number(balanceState) === TRANSFERRED_BALANCE_STATE) return PayStatus[6].text;
+  if (Number(status) === 1 && Number(balanceState) === TRANSFERRED_BALANCE_STATE) return PayStatus[6]?.text ?? '';
   return ownRow(PayStatus, Number(status))?.text ?? '';
 }
 
