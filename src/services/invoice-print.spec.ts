@@ -306,7 +306,7 @@ describe('InvoiceProvider print layouts', () => {
     });
 
     it('prints a figure that is no number as 0, never "NaN" or the text received', async () => {
-      const doc = await receipt({ ...invoiceFor(CASES[0]), tax: Number.NaN as never, discount: 'abc' as never }, '');
+      const doc = await receipt({ ...invoiceFor(CASES[0]!), tax: Number.NaN as never, discount: 'abc' as never }, '');
       expect(text(doc, 'print-tax')).toContain('(0%)');
       expect(doc.body.textContent).not.toMatch(/NaN|abc/);
     });

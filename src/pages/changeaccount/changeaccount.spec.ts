@@ -43,12 +43,12 @@ describe('ChangeAccountPage', () => {
 
   it('shows the current company first, then the other accounts; the current one sends nothing', () => {
     expect([...cards()].map((c) => c.querySelector('h2')?.textContent?.trim())).toEqual(['First Shop', 'Second Shop']);
-    cards()[0].click();
+    cards()[0]!.click();
     http.expectNone(url('/auth/LoginWithId'));
   });
 
   it('a tap switches without a password and returns to the home tab', () => {
-    cards()[1].click();
+    cards()[1]!.click();
     const req = http.expectOne(url('/auth/LoginWithId'));
     expect(Object.entries(req.request.body)).toEqual([
       ['id', 7],
@@ -69,7 +69,7 @@ describe('ChangeAccountPage', () => {
     ['a refusal without a text', (req) => req.flush({ success: 0 }), ['ACTION_FAILED']],
     ['a failed call', (req) => req.flush('x', { status: 500, statusText: 'E' }), ['ACTION_FAILED']],
   ])('%s says so and changes nothing', (_case, answer, shown) => {
-    cards()[1].click();
+    cards()[1]!.click();
     answer(http.expectOne(url('/auth/LoginWithId')));
     expect(localStorage.getItem('jwtToken')).toBe('FIRST');
     expect([record.alerts, selectedTabs, published]).toEqual([shown, [], []]);

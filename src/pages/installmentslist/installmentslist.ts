@@ -172,7 +172,7 @@ export class InstallmentsListPage implements OnInit {
         })
         .then((alert) => {
           // A tap outside counts as NO.
-          alert.onDidDismiss().then(({ role }) => void this.showRefundPaymentDialog(payment, role === 'confirm'));
+          void alert.onDidDismiss().then(({ role }) => void this.showRefundPaymentDialog(payment, role === 'confirm'));
           return alert;
         }),
     );
@@ -196,7 +196,7 @@ export class InstallmentsListPage implements OnInit {
     const component = await loadPage('page-paypament');
     if (!component) return;
     const modal = await this.modalCtrl.create({ component, componentProps: { mode: 'addPayment', model: this.model } });
-    modal.onDidDismiss().then(() => {
+    void modal.onDidDismiss().then(() => {
       this.installBackAction();
       const cached =
         this.invoiceProvider.getModelFromList(this.model) ?? this.dashboardProvider.getModelFromList(this.model);

@@ -236,7 +236,7 @@ export class ShareInvoicePage implements OnInit {
     const componentProps: Record<string, unknown> = { model: invoice };
     if (successText !== undefined) componentProps['successText'] = successText;
     const modal = await this.modalCtrl.create({ component, componentProps });
-    modal.onDidDismiss<ShareInvoiceResult>().then(({ data }) => {
+    void modal.onDidDismiss<ShareInvoiceResult>().then(({ data }) => {
       if (data?.share_invoice === true) void this.leavePage();
     });
     await modal.present();
