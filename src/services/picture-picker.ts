@@ -52,7 +52,7 @@ export class PicturePicker {
         .then((shown) => {
           if (!shown) return resolve(NONE);
           // A tap outside or the back key closes it without a button.
-          shown.onDidDismiss().then(() => {
+          void shown.onDidDismiss().then(() => {
             if (!answered) resolve(NONE);
           });
         })
