@@ -10,8 +10,6 @@ process.env['TZ'] = UNIT_TEST_ZONE;
 export default defineConfig({
   test: {
     env: { TZ: UNIT_TEST_ZONE },
-    // A spec's first test also loads the UI toolkit; on a machine shared by many runs that alone can pass 5 s.
-    testTimeout: 20_000,
     server: { deps: { inline: [/@ionic\//, /ionicons/, /@stencil\//] } },
     // The limit only catches a hung test: the first test of a file also builds its components, which on a machine
     // shared by many runs can take longer than the default 5 s.
