@@ -55,7 +55,7 @@ describe('UsersPage', () => {
     open(true);
     http.expectNone(url('/Users/Index?'));
     expect(entries()).toHaveLength(1);
-    expect(entries()[0].textContent).toContain('View');
+    expect(entries()[0]!.textContent).toContain('View');
   });
 
   it('asks once, with no query keys, when the list is not loaded yet; an empty list says so', () => {
@@ -70,7 +70,7 @@ describe('UsersPage', () => {
   it('opens the form for the tapped user and loads the list again however it closes', async () => {
     http.expectOne(url('/Users/Index?')).flush({ results: [VERA] });
     open(true);
-    entries()[0].click();
+    entries()[0]!.click();
     await settle();
     const modal = record.overlays.modals.last!;
     expect(modal.options['component']).toBe(UsersDetailsPage);
@@ -85,7 +85,7 @@ describe('UsersPage', () => {
   it('opened without the list flag, a tap on a user opens nothing but adding still works', async () => {
     http.expectOne(url('/Users/Index?')).flush({ results: [VERA] });
     open(false);
-    entries()[0].click();
+    entries()[0]!.click();
     await settle();
     expect(record.overlays.modals.created).toHaveLength(0);
     host().querySelector<HTMLElement>('.add-user')!.click();
