@@ -423,7 +423,7 @@ test('a toast takes taps only inside its own box: the controls around it keep wo
   const toast = page.locator('ion-toast');
   await expect(toast).toBeVisible();
   const inToast = (x: number, y: number) =>
-    page.evaluate(([px, py]) => !!document.elementFromPoint(px, py)?.closest('ion-toast'), [x, y]);
+    page.evaluate(([px, py]) => !!document.elementFromPoint(px, py)?.closest('ion-toast'), [x, y] as const);
   const box = await toast.locator('.toast-wrapper').boundingBox();
   const width = page.viewportSize()?.width ?? 0;
   if (!box) throw new Error('the toast has no box');
@@ -431,10 +431,10 @@ test('a toast takes taps only inside its own box: the controls around it keep wo
   // Beside its box, at its own height, and anywhere above or below it, taps reach the page.
   expect(box.width).toBeLessThan(width - 60);
   for (const [x, y] of [
-    [box.x - 10, box.y + box.height / 2],
-    [box.x + box.width + 10, box.y + box.height / 2],
-    [width / 2, box.y - 10],
-    [width / 2, box.y + box.height + 10],
+    [box.x - 10, box.y + box.height / 2] as const,
+    [box.x + box.width + 10, box.y + box.height / 2] as const,
+    [width / 2, box.y - 10] as const,
+    [width / 2, box.y + box.height + 10] as const,
   ]) {
     expect(await inToast(x, y), `${x}, ${y}`).toBe(false);
   }
