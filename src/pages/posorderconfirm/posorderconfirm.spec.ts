@@ -193,12 +193,12 @@ describe('PosOrderConfirmPage', () => {
       page.confirmCash();
 
       expect(posts.map((p) => p.method)).toEqual(['Add']);
-      const body = posts[0].body;
+      const body = posts[0]!.body;
       expect(keysOf(body)).toEqual(keysOf(chargedSale()));
       expect(body).toEqual({ ...chargedSale(), invoiceStatus: 2, paymentType: 0, description: '' });
 
       const saved = savedInvoice({ invoiceStatus: 2 });
-      answer(posts[0].reply, { success: 1, model: saved });
+      answer(posts[0]!.reply, { success: 1, model: saved });
       expect(replaced).toEqual(['invoices:501', 'dashboard:501']);
       await settle(() => roots.length > 0);
       expect(roots).toEqual([{ component: PosPaymentCompletePage, params: { model: saved, paid: 0 } }]);
@@ -218,10 +218,10 @@ describe('PosOrderConfirmPage', () => {
       expect(change.textContent).toContain('QAR -7.5');
 
       page.confirmCash();
-      expect(posts[0].body).toMatchObject({ description: 'table 4', paymentType: 0, invoiceStatus: 2 });
-      answer(posts[0].reply, { success: 1, model: savedInvoice() });
+      expect(posts[0]!.body).toMatchObject({ description: 'table 4', paymentType: 0, invoiceStatus: 2 });
+      answer(posts[0]!.reply, { success: 1, model: savedInvoice() });
       await settle(() => roots.length > 0);
-      expect(roots[0].params).toMatchObject({ paid: 50 });
+      expect(roots[0]!.params).toMatchObject({ paid: 50 });
     });
 
     it('sends one sale for a double tap and keeps Confirm disabled with a spinner until the reply', () => {
@@ -235,7 +235,7 @@ describe('PosOrderConfirmPage', () => {
       expect(confirm.disabled).toBe(true);
       expect((confirm.querySelector('ion-icon') as HTMLIonIconElement).name).toBe('tallyo-spinner');
 
-      answer(posts[0].reply, { success: 0, message: 'No stock' });
+      answer(posts[0]!.reply, { success: 0, message: 'No stock' });
       fixture.detectChanges();
       expect(confirm.disabled).toBe(false);
       expect((confirm.querySelector('ion-icon') as HTMLIonIconElement).name).toBe('tallyo-pos_check');
@@ -266,7 +266,7 @@ describe('PosOrderConfirmPage', () => {
       page.collectedCashField = '200';
       page.cashPaymentNoteField = 'note';
       page.confirmCash();
-      answer(posts[0].reply, reply);
+      answer(posts[0]!.reply, reply);
 
       expect(alerts).toEqual(shown);
       expect(roots).toEqual([]);
@@ -274,18 +274,18 @@ describe('PosOrderConfirmPage', () => {
 
       page.confirmCash();
       expect(posts.length).toBe(2);
-      expect(posts[1].body).toEqual(posts[0].body);
+      expect(posts[1]!.body).toEqual(posts[0]!.body);
     });
 
     it('shows nothing for a repeat refused while the first is in flight; a lost answer says to check first', async () => {
       const { page } = open();
       page.cardReferenceNumberField = 'R1';
       page.confirmCard();
-      posts[0].reply.error(new RequestRefusedError('/Invoices/Add'));
+      posts[0]!.reply.error(new RequestRefusedError('/Invoices/Add'));
       expect([alerts, roots, page.buttonDisabled]).toEqual([[], [], false]);
 
       page.confirmCard();
-      posts[1].reply.error(new Error('offline'));
+      posts[1]!.reply.error(new Error('offline'));
       expect([alerts, roots, page.buttonDisabled]).toEqual([
         [['SALE_NOT_CONFIRMED', 'OK', 'CHECK_LATEST_INVOICES']],
         [],
@@ -294,11 +294,11 @@ describe('PosOrderConfirmPage', () => {
 
       // The check leaves for the tab shell, whose home lists the latest invoices.
       const { TabsPage } = await import('../../app/tabs-page');
-      const check = alertOptions[0].buttons[1] as { handler: () => void };
+      const check = alertOptions[0]!.buttons[1] as { handler: () => void };
       check.handler();
       // The tab shell's code is fetched first, which takes a while on a loaded machine.
       await vi.waitFor(() => expect(roots.length).toBe(1), { timeout: 10_000 });
-      expect(roots[0].component).toBe(TabsPage);
+      expect(roots[0]!.component).toBe(TabsPage);
     });
 
     it.each([
@@ -315,7 +315,7 @@ describe('PosOrderConfirmPage', () => {
     ])('after %s shows %j', (_name, error, shown) => {
       const { page } = open();
       page.confirmCash();
-      posts[0].reply.error(error);
+      posts[0]!.reply.error(error);
       expect(alerts).toEqual(shown);
     });
   });
@@ -349,8 +349,8 @@ describe('PosOrderConfirmPage', () => {
       const { page, fixture, el } = open();
       page.onlineEmailField = 'buyer@example.com';
       page.sendOnlineEmail();
-      answer(posts[0].reply, { success: 1, model: savedInvoice({ invoiceStatus: 1 }) });
-      answer(shares[0].reply, { success: 1 });
+      answer(posts[0]!.reply, { success: 1, model: savedInvoice({ invoiceStatus: 1 }) });
+      answer(shares[0]!.reply, { success: 1 });
       page.sendOnlineEmail();
       fixture.detectChanges();
       expect(shares.length).toBe(1);
@@ -375,10 +375,10 @@ describe('PosOrderConfirmPage', () => {
       const { page } = open();
       page.cardReferenceNumberField = '   ';
       page.confirmCard();
-      expect(posts[0].body).toEqual({ ...chargedSale(), invoiceStatus: 2, paymentType: 1, description: '   ' });
+      expect(posts[0]!.body).toEqual({ ...chargedSale(), invoiceStatus: 2, paymentType: 1, description: '   ' });
 
       const saved = savedInvoice({ net: 103.5 });
-      answer(posts[0].reply, { success: 1, model: saved });
+      answer(posts[0]!.reply, { success: 1, model: saved });
       await settle(() => roots.length > 0);
       expect(roots).toEqual([{ component: PosPaymentCompletePage, params: { model: saved, paid: 103.5 } }]);
     });
@@ -424,18 +424,18 @@ describe('PosOrderConfirmPage', () => {
       page.onlineMobileField = '+97455512345';
       page.sendOnlineMobileSMS();
 
-      expect(keysOf(posts[0].body)).toEqual([...keysOf(chargedSale()), 'loader']);
-      expect(posts[0].body).toEqual({ ...chargedSale(), invoiceStatus: 1, paymentType: 3, loader: true });
+      expect(keysOf(posts[0]!.body)).toEqual([...keysOf(chargedSale()), 'loader']);
+      expect(posts[0]!.body).toEqual({ ...chargedSale(), invoiceStatus: 1, paymentType: 3, loader: true });
       expect(shares).toEqual([]);
 
       const saved = savedInvoice({ invoiceStatus: 1 });
-      answer(posts[0].reply, { success: 1, model: saved });
+      answer(posts[0]!.reply, { success: 1, model: saved });
       expect(page.model).toBe(saved);
-      expect(JSON.stringify(shares[0].body)).toBe(
+      expect(JSON.stringify(shares[0]!.body)).toBe(
         JSON.stringify({ phone: '+97455512345', lang: 'en', id: 501, loader: true }),
       );
 
-      answer(shares[0].reply, { success: 1, model: { ...saved, phone: '+97455512345' } });
+      answer(shares[0]!.reply, { success: 1, model: { ...saved, phone: '+97455512345' } });
       fixture.detectChanges();
       expect(toasts).toEqual(['POS_THE_INVOICE_WAS_SENT_SUCCESSFULLY']);
       expect(published).toEqual([AppEvent.refreshPOS]);
@@ -447,7 +447,7 @@ describe('PosOrderConfirmPage', () => {
       page.onlineEmailField = 'buyer@example.com';
       page.sendOnlineEmail();
       expect(posts.length).toBe(1);
-      expect(JSON.stringify(shares[1].body)).toBe(
+      expect(JSON.stringify(shares[1]!.body)).toBe(
         JSON.stringify({ email: 'buyer@example.com', lang: 'en', id: 501, loader: true }),
       );
     });
@@ -462,15 +462,15 @@ describe('PosOrderConfirmPage', () => {
       const { page } = open({ ...chargedSale(), invoiceSubTotal: subTotal });
       page.onlineEmailField = 'buyer@example.com';
       page.sendOnlineEmail();
-      expect(posts[0].body['paymentType']).toBe(methods);
+      expect(posts[0]!.body['paymentType']).toBe(methods);
     });
 
     it('after a refused share shows its message and the next send shares the saved sale without saving it again', () => {
       const { page, fixture, el } = open();
       page.onlineEmailField = 'buyer@example.com';
       page.sendOnlineEmail();
-      answer(posts[0].reply, { success: 1, model: savedInvoice({ invoiceStatus: 1 }) });
-      answer(shares[0].reply, { success: 0, message: 'SMS gateway down' });
+      answer(posts[0]!.reply, { success: 1, model: savedInvoice({ invoiceStatus: 1 }) });
+      answer(shares[0]!.reply, { success: 0, message: 'SMS gateway down' });
       fixture.detectChanges();
       expect([alerts, toasts, published]).toEqual([[['SMS gateway down']], [], []]);
       expect(el.querySelector('.checkBtn')).toBeNull();
@@ -478,9 +478,9 @@ describe('PosOrderConfirmPage', () => {
 
       page.sendOnlineEmail();
       expect(posts.length).toBe(1);
-      expect(shares[1].body['id']).toBe(501);
+      expect(shares[1]!.body['id']).toBe(501);
       // A share refused with a list of errors shows the first, like every refusal.
-      answer(shares[1].reply, { success: false, errors: ['Bad address'] } as Reply);
+      answer(shares[1]!.reply, { success: false, errors: ['Bad address'] } as Reply);
       expect(alerts.at(-1)).toEqual(['Bad address']);
     });
 
@@ -490,23 +490,23 @@ describe('PosOrderConfirmPage', () => {
       page.sendOnlineEmail();
       page.sendOnlineEmail();
       expect(posts.length).toBe(1);
-      answer(posts[0].reply, { success: 0, errors: ['Over the limit'] });
+      answer(posts[0]!.reply, { success: 0, errors: ['Over the limit'] });
       expect([alerts, shares, page.buttonDisabled]).toEqual([[['Over the limit']], [], false]);
 
       page.sendOnlineEmail();
       expect(posts.length).toBe(2);
-      expect(posts[1].body['id']).toBe(0);
+      expect(posts[1]!.body['id']).toBe(0);
     });
 
     it('a cash confirmation after the link went out posts the saved sale paid', () => {
       const { page } = open();
       page.onlineEmailField = 'buyer@example.com';
       page.sendOnlineEmail();
-      answer(posts[0].reply, { success: 1, model: savedInvoice({ invoiceStatus: 1, paymentType: 3 }) });
-      answer(shares[0].reply, { success: 1 });
+      answer(posts[0]!.reply, { success: 1, model: savedInvoice({ invoiceStatus: 1, paymentType: 3 }) });
+      answer(shares[0]!.reply, { success: 1 });
 
       page.confirmCash();
-      expect(posts[1].body).toMatchObject({ id: 501, invoiceNumber: 'C-501', invoiceStatus: 2, paymentType: 0 });
+      expect(posts[1]!.body).toMatchObject({ id: 501, invoiceNumber: 'C-501', invoiceStatus: 2, paymentType: 0 });
     });
   });
 
@@ -515,8 +515,8 @@ describe('PosOrderConfirmPage', () => {
       const opened = open();
       opened.page.onlineEmailField = 'buyer@example.com';
       opened.page.sendOnlineEmail();
-      answer(posts[0].reply, { success: 1, model: savedInvoice({ invoiceStatus: 1 }) });
-      answer(shares[0].reply, { success: 1 });
+      answer(posts[0]!.reply, { success: 1, model: savedInvoice({ invoiceStatus: 1 }) });
+      answer(shares[0]!.reply, { success: 1 });
       return opened;
     }
 
@@ -524,13 +524,13 @@ describe('PosOrderConfirmPage', () => {
       const { page } = sentLink();
       page.checkInvoicePaymentStatus();
       expect(reads.map((r) => [r.id, r.loader])).toEqual([[501, true]]);
-      answer(reads[0].reply, { success: true, model: savedInvoice({ invoiceStatus: 1 }) });
+      answer(reads[0]!.reply, { success: true, model: savedInvoice({ invoiceStatus: 1 }) });
       expect(toasts.at(-1)).toBe('Payment Pending');
       expect(roots).toEqual([]);
 
       page.checkInvoicePaymentStatus();
       const paid = savedInvoice({ invoiceStatus: '2', net: 103.5 });
-      answer(reads[1].reply, { success: 1, model: paid });
+      answer(reads[1]!.reply, { success: 1, model: paid });
       await settle(() => roots.length > 0);
       expect(roots).toEqual([{ component: PosPaymentCompletePage, params: { model: paid, paid: 103.5 } }]);
     });
@@ -542,8 +542,8 @@ describe('PosOrderConfirmPage', () => {
       const { page } = sentLink();
       const before = toasts.length;
       page.checkInvoicePaymentStatus();
-      if (outcome instanceof Error) reads[0].reply.error(outcome);
-      else answer(reads[0].reply, outcome);
+      if (outcome instanceof Error) reads[0]!.reply.error(outcome);
+      else answer(reads[0]!.reply, outcome);
       expect([toasts.length, roots, alerts]).toEqual([before, [], [['ACTION_FAILED']]]);
     });
   });
