@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   ActionSheetController,
@@ -85,6 +85,7 @@ export class ClientsPage implements OnInit {
   private readonly backAction = inject(BackAction);
   private readonly topOverlay = inject(TopOverlay);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly ownNav = inject(IonNav, { optional: true });
 
   /** Navigation parameters. */
@@ -180,9 +181,16 @@ export class ClientsPage implements OnInit {
 
   // Search
 
+  /**
+   * The search field's own input event, not the search bar's report: that one comes a timer later, and the
+   * rows should follow the key in the next frame.
+   */
   protected onSearchChange(event: Event): void {
-    this.SearchInput = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    const field = event.target as HTMLInputElement | null;
+    this.SearchInput = typeof field?.value === 'string' ? field.value : '';
     this.filterList();
+    // Draw the rows in this task, so the frame after the key shows them.
+    this.changeDetector.detectChanges();
   }
 
   filterList(): void {

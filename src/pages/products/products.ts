@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   ActionSheetController,
@@ -41,6 +41,7 @@ import { Completable, complete, completableOf, showRefusal } from './page-suppor
 import { LIST_PAGE_SIZE, isPublicProduct, nextRows, searchProducts, stockText } from './products-list';
 
 const TAB_HOME = 0;
+const ITEM_PLACEHOLDER = 'assets/imgs/item_placeholder.png';
 const TAB_INVOICES = 1;
 
 /** The products tab: the whole catalogue, 20 rows at a time, searched by name in memory. */
@@ -82,6 +83,7 @@ export class ProductsPage {
   private readonly backAction = inject(BackAction);
   private readonly topOverlay = inject(TopOverlay);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly ownNav = inject(IonNav, { optional: true });
 
   SearchInput = '';
@@ -165,6 +167,11 @@ export class ProductsPage {
     return this.isList ? 'PRDOUCTS_LIST_HEADER' : 'CHOOSE_PRDOUCT';
   }
 
+  /** A product without a picture shows the placeholder at once, rather than after a failed load. */
+  protected thumbnail(product: Product): string {
+    return typeof product.image === 'string' && product.image !== '' ? product.image : ITEM_PLACEHOLDER;
+  }
+
   protected displayPlaceholder(event: Event): void {
     this.myGlobal.DisplayItemPlaceholderImage(event);
   }
@@ -199,9 +206,16 @@ export class ProductsPage {
 
   // Search
 
+  /**
+   * The search field's own input event, not the search bar's report: that one comes a timer later, and the
+   * rows should follow the key in the next frame.
+   */
   protected onSearchChange(event: Event): void {
-    this.SearchInput = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    const field = event.target as HTMLInputElement | null;
+    this.SearchInput = typeof field?.value === 'string' ? field.value : '';
     this.filterList();
+    // Draw the rows in this task, so the frame after the key shows them.
+    this.changeDetector.detectChanges();
   }
 
   filterList(): void {
