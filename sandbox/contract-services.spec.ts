@@ -6,7 +6,8 @@ import '@angular/compiler';
 import { Injector, type Provider } from '@angular/core';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { BalanceTransfer, Invoice } from '../src/services/models';
+import type { BalanceTransfer } from '../src/services/balance-models';
+import type { Invoice } from '../src/services/invoice-models';
 import { type Client, startSandbox } from './tests/helpers';
 
 const net = vi.hoisted(() => ({

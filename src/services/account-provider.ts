@@ -7,18 +7,15 @@ import { AppEvent, Events } from './events';
 import { GlobalProvider } from './global-provider';
 import {
   AccountSettingsReply,
-  AccountUser,
   CompanyUpdate,
-  LooseId,
   NotificationConfig,
   ProfileUpdate,
   StoreDetails,
   StoreInfo,
   TaxSettings,
-  UserListReply,
-  idText,
-  sameId,
-} from './models';
+} from './account-models';
+import { AccountUser, UserListReply } from './user-models';
+import { LooseId, idText, sameId } from './ids';
 import { StorageKey } from './storage-keys';
 
 export function defaultTaxSettings(): TaxSettings {
@@ -170,8 +167,9 @@ export class AccountProvider {
   }
 
   /** The user record is also the request options: its `loader` decides the overlay. */
-  delete(user: AccountUser): Observable<ApiReply> {
-    return this.apiProvider.get<ApiReply>('/Users/delete?id=' + idText(user.id), user);
+  /** The record may carry `loader` to show the request overlay. */
+  delete(user: AccountUser & { loader?: boolean }): Observable<ApiReply> {
+    return this.apiProvider.get<ApiReply>('/Users/delete?id=' + idText(user.id), { loader: user.loader });
   }
 
   getUsername(id: LooseId): LooseId {

@@ -36,3 +36,12 @@ export function isSuccess(reply: { success?: unknown } | null | undefined): bool
   const s = reply?.success;
   return s === 1 || s === true || s === '1';
 }
+
+/** The query of a whole-list or paged request, key order kept. */
+export interface PageQuery {
+  page: number;
+  q: string;
+  pageSize: number;
+  status?: number;
+  [key: string]: unknown;
+}

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { BalanceProvider } from './balance-provider';
 import { DataServiceBed, setUpDataServices } from './data-service-testing';
-import { BalanceTransfer } from './models';
+import { BalanceTransfer } from './balance-models';
 
 const ACTIVITY = '/Balance/Index?page=1&pageSize=20';
 const PAYMENTS = '/Balance/Payments?page=1&pageSize=20';

@@ -8,14 +8,13 @@ import {
   BalancePaymentsReply,
   BalanceTransfer,
   BalanceTransfersReply,
-  LooseId,
-  PageQuery,
   ProposedWithdrawalReply,
   RefundReply,
   RefundRequest,
   ViewTransferReply,
-  idText,
-} from './models';
+} from './balance-models';
+import { LooseId, idText } from './ids';
+import { PageQuery } from './api-reply';
 
 export function defaultBalanceData(): BalanceData {
   return {

@@ -1,18 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiProvider } from './api-provider';
-import { ApiReply } from './api-reply';
+import { ApiReply, PageQuery } from './api-reply';
 import { GlobalProvider } from './global-provider';
-import {
-  Client,
-  ClientListReply,
-  ClientNameEntry,
-  ClientNamesReply,
-  LooseId,
-  PageQuery,
-  idText,
-  sameId,
-} from './models';
+import { Client, ClientListReply, ClientNameEntry, ClientNamesReply } from './client-models';
+import { LooseId, idText, sameId } from './ids';
 
 export function defaultClientQuery(): PageQuery {
   return { page: 1, q: '', pageSize: 10000 };
@@ -69,8 +61,9 @@ export class ClientProvider {
   }
 
   /** The client record is also the request options: its `loader` decides the overlay. */
-  delete(client: Client): Observable<ApiReply> {
-    return this.apiProvider.get<ApiReply>(`/${this.apiUrl}/delete?id=` + idText(client.id), client);
+  /** The record may carry `loader` to show the request overlay. */
+  delete(client: Client & { loader?: boolean }): Observable<ApiReply> {
+    return this.apiProvider.get<ApiReply>(`/${this.apiUrl}/delete?id=` + idText(client.id), { loader: client.loader });
   }
 
   getClientName(id: LooseId): LooseId {

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { DashboardProvider } from './dashboard-provider';
 import { DataServiceBed, setUpDataServices } from './data-service-testing';
-import { CompanyData, Invoice } from './models';
+import { CompanyData } from './account-models';
+import { Invoice } from './invoice-models';
 
 const inv = (id: number | string, extra: Partial<Invoice> = {}): Invoice => ({ id, ...extra });
 

@@ -3,7 +3,9 @@ import type { IonNav } from '@ionic/angular/standalone';
 import { Observable } from 'rxjs';
 import { ApiProvider } from './api-provider';
 import { ApiReply } from './api-reply';
-import { CompanyData, DashboardData, Invoice, LooseId, Promotion, idText, sameId } from './models';
+import { CompanyData, DashboardData, Promotion } from './account-models';
+import { Invoice } from './invoice-models';
+import { LooseId, idText, sameId } from './ids';
 
 export function defaultDashboardData(): DashboardData {
   return {

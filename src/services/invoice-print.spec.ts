@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ApiProvider } from './api-provider';
 import { setUpDataServices } from './data-service-testing';
 import { InvoiceProvider } from './invoice-provider';
-import { Invoice } from './models';
+import { Invoice } from './invoice-models';
 
 // Translations return their keys here, so the documents read as keys and figures.
 

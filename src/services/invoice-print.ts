@@ -2,7 +2,7 @@
 // Every text that comes from a user or the server is escaped before it goes into the markup, and
 // every figure is rounded to two decimals, so a name holding markup prints as text and 0.1 x 3
 // prints as 0.3.
-import { Invoice, InvoiceLine } from './models';
+import { Invoice, InvoiceLine } from './invoice-models';
 
 /** What a layout needs from the app at the moment it is built. */
 export interface PrintContext {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { HttpErrorResponse } from '@angular/common/http';
 import { DataServiceBed, setUpDataServices } from './data-service-testing';
 import { InvoiceProvider } from './invoice-provider';
-import { Invoice } from './models';
+import { Invoice } from './invoice-models';
 
 const inv = (id: number | string, extra: Partial<Invoice> = {}): Invoice => ({
   id,

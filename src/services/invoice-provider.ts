@@ -24,10 +24,8 @@ import {
   InvoiceSetClientRequest,
   InvoiceShareRequest,
   InvoiceStatusClass,
-  idText,
-  LooseId,
-  sameId,
-} from './models';
+} from './invoice-models';
+import { idText, LooseId, sameId } from './ids';
 import { StorageKey } from './storage-keys';
 
 /** The style class and icon of each `statusText`; other texts get no status style. */
@@ -96,8 +94,11 @@ export class InvoiceProvider {
   }
 
   /** The invoice record is also the request options: its `loader` decides the overlay. */
-  delete(invoice: Invoice): Observable<ApiReply> {
-    return this.apiProvider.get<ApiReply>(`/${this.apiUrl}/delete?id=` + idText(invoice.id), invoice);
+  /** The record may carry `loader` to show the request overlay. */
+  delete(invoice: Invoice & { loader?: boolean }): Observable<ApiReply> {
+    return this.apiProvider.get<ApiReply>(`/${this.apiUrl}/delete?id=` + idText(invoice.id), {
+      loader: invoice.loader,
+    });
   }
 
   /** The activity log: a bare list, no envelope. */

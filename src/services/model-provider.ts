@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiProvider } from './api-provider';
 import { ApiReply } from './api-reply';
-import { Invoice } from './models';
+import { Invoice } from './invoice-models';
 
 /** Posts a body to a method of the resource its caller names first in `apiUrl`. */
 @Injectable({ providedIn: 'root' })

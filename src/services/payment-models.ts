@@ -69,3 +69,24 @@ export function getpaymentTypeString(methodText: unknown, cardKind: unknown): st
   }
   return ownRow(PaymentType, methodText)?.label ?? 'Cash';
 }
+
+/** One payment (or installment) of an invoice. */
+export interface InvoicePayment {
+  id?: number;
+  date?: string;
+  subTotal?: number;
+  /** `PayStatus`: 0 pending, 1 paid, 2 refunded, 3 late, 4 refund pending, 5 voided, 6 transfered. */
+  isPaid?: number;
+  BalanceState?: number;
+  paymentTypeText?: string;
+  creditPaymentType?: string | null;
+  transactionId?: string | null;
+  refundTransactionId?: string | null;
+  paymentNote?: string;
+  notes?: string;
+  isnotPaid?: boolean;
+  isRefunded?: boolean;
+  refundLink?: string;
+  paymentType?: number;
+  refundState?: number;
+}

@@ -1,19 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiProvider } from './api-provider';
-import { ApiReply, isSuccess } from './api-reply';
+import { ApiReply, isSuccess, PageQuery } from './api-reply';
 import { AppEvent, Events } from './events';
-import {
-  LooseId,
-  PageQuery,
-  Product,
-  ProductByIdReply,
-  ProductListReply,
-  ProductTag,
-  ProductTagTextsReply,
-  idText,
-  sameId,
-} from './models';
+import { LooseId, idText, sameId } from './ids';
+import { Product, ProductByIdReply, ProductListReply, ProductTag, ProductTagTextsReply } from './product-models';
 
 /** The product catalogue, loaded whole in one request, with its categories and the known tag texts. */
 @Injectable({ providedIn: 'root' })
@@ -80,8 +71,11 @@ export class ProductsProvider {
   }
 
   /** The product record is also the request options: its `loader` decides the overlay. */
-  delete(product: Product): Observable<ApiReply> {
-    return this.apiProvider.get<ApiReply>(`/${this.apiUrl}/delete?id=` + idText(product.id), product);
+  /** The record may carry `loader` to show the request overlay. */
+  delete(product: Product & { loader?: boolean }): Observable<ApiReply> {
+    return this.apiProvider.get<ApiReply>(`/${this.apiUrl}/delete?id=` + idText(product.id), {
+      loader: product.loader,
+    });
   }
 
   getProducts(): Observable<ApiReply> {

@@ -1,4 +1,4 @@
-import { BalanceActivity, BalanceTransfer } from '../../services/models';
+import { BalanceActivity, BalanceTransfer } from '../../services/balance-models';
 import {
   activityView,
   checkoutState,

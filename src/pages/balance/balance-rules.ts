@@ -1,6 +1,6 @@
 // The balance page's display rules: activity kinds, payment statuses, the checkout switch and the value of a
 // withdrawal after its deductions. The withdrawal page reads the last two as well.
-import { BalanceActivity, BalanceTransfer, TransferPayment } from '../../services/models';
+import { BalanceActivity, BalanceTransfer, TransferPayment } from '../../services/balance-models';
 
 /** Finite numbers as they are; null, text that is no number and the like count as 0. */
 export function amountOf(value: unknown): number {

@@ -28,7 +28,13 @@ import { loadPage } from '../../app/page-registry';
 import { BackAction } from '../../services/back-action';
 import { BalanceList, BalanceProvider } from '../../services/balance-provider';
 import { GlobalProvider } from '../../services/global-provider';
-import { BalanceActivity, BalanceData, BalancePayment, BalanceTransfer, RefundReply } from '../../services/models';
+import {
+  BalanceActivity,
+  BalanceData,
+  BalancePayment,
+  BalanceTransfer,
+  RefundReply,
+} from '../../services/balance-models';
 import { TopOverlay } from '../../services/top-overlay';
 import { PermissionKey, UserProvider } from '../../services/user-provider';
 import { registerBalanceIcons } from './balance-icons';

@@ -16,7 +16,7 @@ import { AppNavigation } from '../../app/app-navigation';
 import { AppEvent, Events } from '../../services/events';
 import { DashboardProvider } from '../../services/dashboard-provider';
 import { GlobalProvider } from '../../services/global-provider';
-import { CompanyProfile } from '../../services/models';
+import { CompanyProfile } from '../../services/account-models';
 import { LoginAccount, UserProvider } from '../../services/user-provider';
 
 /** Lists the signed-in company and the login's other accounts, and signs in to a tapped one without a password. */

@@ -1,5 +1,5 @@
 import { toAsciiDigits } from '../../services/numbers';
-import { Client } from '../../services/models';
+import { Client } from '../../services/client-models';
 import { findInString } from '../products/products-list';
 
 /**

@@ -31,7 +31,7 @@ import { BackAction } from '../../services/back-action';
 import { ClientProvider } from '../../services/client-provider';
 import { AppEvent, Events } from '../../services/events';
 import { GlobalProvider } from '../../services/global-provider';
-import { Client, ClientImportRecord } from '../../services/models';
+import { Client, ClientImportRecord } from '../../services/client-models';
 import { OverlayOnce } from '../../services/overlay-once';
 import { StorageKey } from '../../services/storage-keys';
 import { TopOverlay } from '../../services/top-overlay';

@@ -1,4 +1,4 @@
-import { LooseId } from '../../services/models';
+import { LooseId } from '../../services/ids';
 
 /** The client whose form offers neither saving nor deleting; the name is compared exactly. */
 export const EXPRESS_INVOICE_CLIENT = 'express Invoice';

@@ -22,7 +22,7 @@ import { BackAction } from '../../services/back-action';
 import { ClientProvider } from '../../services/client-provider';
 import { AppEvent, Events } from '../../services/events';
 import { GlobalProvider } from '../../services/global-provider';
-import { Client } from '../../services/models';
+import { Client } from '../../services/client-models';
 import { OverlayOnce } from '../../services/overlay-once';
 import { PhoneInputComponent } from '../../widgets/phone-input/phone-input';
 import { CATALOGUE_ICONS, registerCatalogueIcons } from '../products/catalogue-icons';

@@ -11,7 +11,7 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalProvider } from '../../services/global-provider';
-import { ClientImportRecord } from '../../services/models';
+import { ClientImportRecord } from '../../services/client-models';
 import { CATALOGUE_ICONS, registerCatalogueIcons } from '../products/catalogue-icons';
 import { selectedContacts } from './contacts-import';
 

@@ -1,5 +1,5 @@
 import { ContactRecord } from '../../platform';
-import { ClientImportRecord } from '../../services/models';
+import { ClientImportRecord } from '../../services/client-models';
 
 /** One import record per contact, in the reader's order; none is dropped or merged. */
 export function prepareContacts(contacts: readonly ContactRecord[]): ClientImportRecord[] {

@@ -25,7 +25,7 @@ import { BackAction } from '../../services/back-action';
 import { DashboardProvider } from '../../services/dashboard-provider';
 import { AppEvent, Events } from '../../services/events';
 import { GlobalProvider } from '../../services/global-provider';
-import { CompanyUpdate, StoreDetails } from '../../services/models';
+import { CompanyUpdate, StoreDetails } from '../../services/account-models';
 import { PicturePicker } from '../../services/picture-picker';
 import { TopOverlay } from '../../services/top-overlay';
 import { PermissionKey, UserProvider } from '../../services/user-provider';

@@ -25,7 +25,9 @@ import { BalanceProvider } from '../../services/balance-provider';
 import { DashboardProvider } from '../../services/dashboard-provider';
 import { GlobalProvider } from '../../services/global-provider';
 import { InvoiceProvider } from '../../services/invoice-provider';
-import { Invoice, InvoicePayment, RefundReply } from '../../services/models';
+import { Invoice } from '../../services/invoice-models';
+import { InvoicePayment } from '../../services/payment-models';
+import { RefundReply } from '../../services/balance-models';
 import { formatAmount } from '../../services/numbers';
 import { OverlayOnce } from '../../services/overlay-once';
 import {

@@ -1,4 +1,5 @@
-import { InvoicePayment, RefundRequest } from '../../services/models';
+import { InvoicePayment } from '../../services/payment-models';
+import { RefundRequest } from '../../services/balance-models';
 
 /** Invoice types whose products never go back to stock: express invoices and payments through a link. */
 const NO_STOCK_TYPES = [4, 8];

@@ -2,7 +2,10 @@
 // No Angular here, so every rule can be checked with a table of cases.
 
 import { numberOrZero, roundUp, toAsciiDigits, typedNumberOrZero } from '../../services/numbers';
-import type { Client, Invoice, InvoiceLine, LooseId, Product } from '../../services/models';
+import type { Client } from '../../services/client-models';
+import type { Invoice, InvoiceLine } from '../../services/invoice-models';
+import type { LooseId } from '../../services/ids';
+import type { Product } from '../../services/product-models';
 import { DiscountKind } from '../poshome/pos-cart';
 
 export { DiscountKind };

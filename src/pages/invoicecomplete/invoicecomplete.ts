@@ -12,7 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { invoiceIcon, registerInvoiceIcons } from '../../app/invoice-icons';
 import { BackAction } from '../../services/back-action';
 import { GlobalProvider } from '../../services/global-provider';
-import { Invoice } from '../../services/models';
+import { Invoice } from '../../services/invoice-models';
 
 /** What both invoice result modals hand back: true for the main button only. */
 export interface ShareInvoiceResult {

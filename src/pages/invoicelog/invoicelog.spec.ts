@@ -4,7 +4,7 @@ import { Subject } from 'rxjs';
 import { provideFakePlatform } from '../../platform/testing';
 import { GlobalProvider } from '../../services/global-provider';
 import { InvoiceProvider } from '../../services/invoice-provider';
-import { Invoice, InvoiceActivity } from '../../services/models';
+import { Invoice, InvoiceActivity } from '../../services/invoice-models';
 import { StorageKey } from '../../services/storage-keys';
 import { provideKeyTranslations } from '../../testing/translate';
 import { InvoiceLogPage } from './invoicelog';

@@ -15,7 +15,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { invoiceIcon, registerInvoiceIcons } from '../../app/invoice-icons';
 import { GlobalProvider } from '../../services/global-provider';
 import { InvoiceProvider } from '../../services/invoice-provider';
-import { Invoice, InvoiceActivity } from '../../services/models';
+import { Invoice, InvoiceActivity } from '../../services/invoice-models';
 import { serverMoment, timeAgoPhrase } from './relative-time';
 
 /** What the server has recorded for one invoice, newest as the server orders them, with the time since. */

@@ -5,7 +5,7 @@ import { Clipboard } from '../../platform';
 import { FakeClipboard, provideFakePlatform } from '../../platform/testing';
 import { CodeImages } from '../../services/code-images';
 import { GlobalProvider } from '../../services/global-provider';
-import { Invoice } from '../../services/models';
+import { Invoice } from '../../services/invoice-models';
 import { UserProvider } from '../../services/user-provider';
 import { provideKeyTranslations } from '../../testing/translate';
 import { InvoiceQrCodePage } from './invoiceqrcode';

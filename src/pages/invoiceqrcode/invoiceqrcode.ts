@@ -7,7 +7,7 @@ import { registerShellIcons } from '../../app/icons';
 import { Clipboard } from '../../platform';
 import { CodeImages } from '../../services/code-images';
 import { GlobalProvider } from '../../services/global-provider';
-import { Invoice } from '../../services/models';
+import { Invoice } from '../../services/invoice-models';
 import { formatAmount } from '../../services/numbers';
 import { StorageKey } from '../../services/storage-keys';
 import { UserProvider } from '../../services/user-provider';

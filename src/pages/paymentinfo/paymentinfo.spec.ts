@@ -5,7 +5,7 @@ import { AccountProvider } from '../../services/account-provider';
 import { ApiReply } from '../../services/api-reply';
 import { setUpDataServices } from '../../services/data-service-testing';
 import { GlobalProvider } from '../../services/global-provider';
-import { CompanyUpdate } from '../../services/models';
+import { CompanyUpdate } from '../../services/account-models';
 import { UserProvider } from '../../services/user-provider';
 import { PaymentInfoPage } from './paymentinfo';
 

@@ -17,7 +17,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AccountProvider } from '../../services/account-provider';
 import { isSuccess } from '../../services/api-reply';
 import { GlobalProvider } from '../../services/global-provider';
-import { CompanyUpdate } from '../../services/models';
+import { CompanyUpdate } from '../../services/account-models';
 import { SendGuard } from '../../services/send-guard';
 import { PaymentInstructions, UserProvider } from '../../services/user-provider';
 import { FormErrors } from '../../widgets/list-errors/list-errors';

@@ -1,4 +1,4 @@
-import { Invoice } from '../../services/models';
+import { Invoice } from '../../services/invoice-models';
 import { PaymentFormInput, paymentFormError, paymentRequestBody } from './payment-form-rules';
 
 describe('payment form rules', () => {

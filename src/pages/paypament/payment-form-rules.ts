@@ -1,5 +1,5 @@
 // The payment recording form's checks and request body, apart from the screen so each can be checked alone.
-import { Invoice } from '../../services/models';
+import { Invoice } from '../../services/invoice-models';
 import { isLinkPhoneValid } from '../posorderconfirm/pos-payment-rules';
 
 /** Who paid a payment link's payment, as typed into the client block. */

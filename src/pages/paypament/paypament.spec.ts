@@ -14,7 +14,7 @@ import { ApiReply, RequestRefusedError } from '../../services/api-reply';
 import { DashboardProvider } from '../../services/dashboard-provider';
 import { GlobalProvider } from '../../services/global-provider';
 import { InvoiceProvider } from '../../services/invoice-provider';
-import { Invoice } from '../../services/models';
+import { Invoice } from '../../services/invoice-models';
 import { provideKeyTranslations } from '../../testing/translate';
 import { PhoneInputComponent } from '../../widgets/phone-input/phone-input';
 import { StandInPhoneInputComponent } from '../posorderconfirm/stand-in-phone-input';

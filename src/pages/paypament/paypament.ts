@@ -32,7 +32,7 @@ import { BackAction } from '../../services/back-action';
 import { DashboardProvider } from '../../services/dashboard-provider';
 import { GlobalProvider } from '../../services/global-provider';
 import { InvoiceProvider } from '../../services/invoice-provider';
-import { Invoice } from '../../services/models';
+import { Invoice } from '../../services/invoice-models';
 import { PhoneInputComponent } from '../../widgets/phone-input/phone-input';
 import { datePart, PayerDetails, PaymentExtras, paymentFormError, paymentRequestBody } from './payment-form-rules';
 
@@ -116,7 +116,7 @@ export class PayPaymentPage implements OnInit, OnDestroy {
   }
 
   protected get notifyClient(): boolean {
-    return this.extras.NotificationToClient ?? this.model['NotificationToClient'] === true;
+    return this.extras.NotificationToClient ?? this.model.NotificationToClient === true;
   }
 
   protected get details(): string {

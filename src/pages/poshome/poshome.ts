@@ -386,7 +386,7 @@ export class PosHomePage implements OnInit {
         );
         const only = found.length === 1 ? found[0] : undefined;
         if (only && only.name === walkIn) {
-          this.clientData = only;
+          this.clientData = { ...only };
           this.clientID = Number(only.id) || 0;
         }
       },

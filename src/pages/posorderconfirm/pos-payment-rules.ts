@@ -1,6 +1,7 @@
 // The money and request rules of the two payment pages of the point of sale, kept apart from the screens
 // so that each can be checked on its own.
-import { InvoiceShareRequest, LooseId } from '../../services/models';
+import { InvoiceShareRequest } from '../../services/invoice-models';
+import { LooseId } from '../../services/ids';
 import { numberOrZero, typedNumberOrZero } from '../../services/numbers';
 
 /** `PaymentMethod` of a paid point-of-sale sale. */

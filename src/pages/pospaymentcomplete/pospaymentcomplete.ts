@@ -29,7 +29,7 @@ import { DashboardProvider } from '../../services/dashboard-provider';
 import { AppEvent, Events } from '../../services/events';
 import { GlobalProvider } from '../../services/global-provider';
 import { InvoiceProvider } from '../../services/invoice-provider';
-import { Invoice, InvoiceSetClientRequest } from '../../services/models';
+import { Invoice, InvoiceSetClientRequest } from '../../services/invoice-models';
 import { StorageKey } from '../../services/storage-keys';
 import { UserProvider } from '../../services/user-provider';
 import { PhoneInputComponent } from '../../widgets/phone-input/phone-input';

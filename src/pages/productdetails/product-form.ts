@@ -1,5 +1,5 @@
 import { toAsciiDigits, typedNumber } from '../../services/numbers';
-import { LooseId } from '../../services/models';
+import { LooseId } from '../../services/ids';
 
 /** The status of a product; only a public product keeps one other than 0 when saved. */
 export const PRODUCT_STATUSES: readonly { id: number; key: string }[] = [

@@ -28,7 +28,7 @@ import { AccountProvider } from '../../services/account-provider';
 import { isSuccess } from '../../services/api-reply';
 import { BackAction } from '../../services/back-action';
 import { GlobalProvider } from '../../services/global-provider';
-import { Product, ProductByIdReply, ProductSale } from '../../services/models';
+import { Product, ProductByIdReply, ProductSale } from '../../services/product-models';
 import { formatAmount } from '../../services/numbers';
 import { OverlayOnce } from '../../services/overlay-once';
 import { ProductsProvider } from '../../services/products-provider';

@@ -1,4 +1,4 @@
-import { Product } from '../../services/models';
+import { Product } from '../../services/product-models';
 import { searchClients } from '../clients/clients-list';
 import { nextRows, searchProducts, stockText } from './products-list';
 

@@ -1,5 +1,5 @@
 import { toAsciiDigits } from '../../services/numbers';
-import { Product } from '../../services/models';
+import { Product } from '../../services/product-models';
 
 /** Rows put on screen at first and added by each paging step. */
 export const LIST_PAGE_SIZE = 20;

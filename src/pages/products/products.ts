@@ -28,7 +28,7 @@ import { isSuccess } from '../../services/api-reply';
 import { BackAction } from '../../services/back-action';
 import { AppEvent, Events } from '../../services/events';
 import { GlobalProvider } from '../../services/global-provider';
-import { Product } from '../../services/models';
+import { Product } from '../../services/product-models';
 import { formatMoney } from '../../services/numbers';
 import { OverlayOnce } from '../../services/overlay-once';
 import { ProductsProvider } from '../../services/products-provider';

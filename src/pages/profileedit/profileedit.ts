@@ -17,7 +17,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AccountProvider } from '../../services/account-provider';
 import { isSuccess } from '../../services/api-reply';
 import { GlobalProvider } from '../../services/global-provider';
-import { ProfileUpdate } from '../../services/models';
+import { ProfileUpdate } from '../../services/account-models';
 import { PicturePicker } from '../../services/picture-picker';
 import { UserProvider } from '../../services/user-provider';
 import { ACCOUNT_ICON_DATA, registerAccountIcons } from '../../widgets/account-icons';

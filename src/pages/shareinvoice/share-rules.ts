@@ -1,5 +1,6 @@
 // The sharing page's checks, request body and success text, apart from the screen.
-import { InvoiceShareRequest, LooseId } from '../../services/models';
+import { InvoiceShareRequest } from '../../services/invoice-models';
+import { LooseId } from '../../services/ids';
 import { isLinkPhoneValid } from '../posorderconfirm/pos-payment-rules';
 
 export interface ShareChoice {

@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { invoiceIcon, registerInvoiceIcons } from '../../app/invoice-icons';
 import { BackAction } from '../../services/back-action';
 import { GlobalProvider } from '../../services/global-provider';
-import { Invoice } from '../../services/models';
+import { Invoice } from '../../services/invoice-models';
 import type { ShareInvoiceResult } from '../invoicecomplete/invoicecomplete';
 
 /** "Invoice send successfully", naming where it went, with the way back to the invoice. */

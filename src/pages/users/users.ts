@@ -23,7 +23,7 @@ import { AccountProvider } from '../../services/account-provider';
 import { BackAction } from '../../services/back-action';
 import { AppEvent, Events } from '../../services/events';
 import { GlobalProvider } from '../../services/global-provider';
-import { AccountUser } from '../../services/models';
+import { AccountUser } from '../../services/user-models';
 import { StorageKey } from '../../services/storage-keys';
 import { ACCOUNT_ICON_DATA, registerAccountIcons } from '../../widgets/account-icons';
 

@@ -5,7 +5,7 @@ import { FakeHardwareBack } from '../../platform/testing';
 import { AccountProvider } from '../../services/account-provider';
 import { ApiProvider } from '../../services/api-provider';
 import { AppEvent, Events } from '../../services/events';
-import { AccountUser } from '../../services/models';
+import { AccountUser } from '../../services/user-models';
 import { UserProvider } from '../../services/user-provider';
 import {
   AccountPagesRecord,

@@ -24,7 +24,7 @@ import { BackAction } from '../../services/back-action';
 import { AppEvent, Events } from '../../services/events';
 import { GlobalProvider } from '../../services/global-provider';
 import { sameId } from '../../services/ids';
-import { AccountUser } from '../../services/models';
+import { AccountUser } from '../../services/user-models';
 import { PicturePicker } from '../../services/picture-picker';
 import { StorageKey } from '../../services/storage-keys';
 import { TopOverlay } from '../../services/top-overlay';

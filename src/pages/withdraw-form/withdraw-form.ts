@@ -14,7 +14,12 @@ import { BackAction } from '../../services/back-action';
 import { BalanceProvider } from '../../services/balance-provider';
 import { GlobalProvider } from '../../services/global-provider';
 import { LooseId } from '../../services/ids';
-import { BalanceTransfer, ProposedWithdrawalReply, TransferPayment, TransferRefund } from '../../services/models';
+import {
+  BalanceTransfer,
+  ProposedWithdrawalReply,
+  TransferPayment,
+  TransferRefund,
+} from '../../services/balance-models';
 import { SendGuard } from '../../services/send-guard';
 import { TopOverlay } from '../../services/top-overlay';
 import { PermissionKey, UserProvider } from '../../services/user-provider';
