@@ -1,4 +1,5 @@
 import { STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
+import { acceptedEncoding, compress, isCompressible } from './compression';
 
 /** A reply other than a plain 200 JSON record: a status, a reason phrase, another content type. */
 export class Reply {
@@ -29,13 +30,21 @@ export function raw(status: number, contentType: string, body: string | Buffer, 
 
 export function send(res: ServerResponse, reply: Reply): void {
   const { status, body, options } = reply;
-  const payload = options.raw ? (body as string | Buffer) : JSON.stringify(body ?? null);
+  let payload: string | Buffer = options.raw ? (body as string | Buffer) : JSON.stringify(body ?? null);
+  const contentType = options.contentType ?? 'application/json; charset=utf-8';
   const headers: Record<string, string | number> = {
-    'Content-Type': options.contentType ?? 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(payload),
+    'Content-Type': contentType,
     'Cache-Control': 'no-store',
+    Vary: 'Accept-Encoding',
     ...options.headers,
   };
+  // Like a real host, larger answers travel compressed when the client accepts it.
+  const encoding = acceptedEncoding(res.req);
+  if (encoding && isCompressible(contentType, Buffer.byteLength(payload))) {
+    payload = compress(Buffer.from(payload), encoding, 'quick');
+    headers['Content-Encoding'] = encoding;
+  }
+  headers['Content-Length'] = Buffer.byteLength(payload);
   res.writeHead(status, options.statusText ?? STATUS_CODES[status] ?? '', headers);
   res.end(res.req.method === 'HEAD' ? undefined : payload);
 }

@@ -2,6 +2,7 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type Client, DEMO, startSandbox } from './helpers';
 
@@ -33,6 +34,7 @@ beforeAll(async () => {
   writeFileSync(path.join(www, 'assets', 'i18n', 'en.json'), '{"OK":"OK"}');
   writeFileSync(path.join(www, 'assets', 'click.wav'), 'RIFF');
   writeFileSync(path.join(www, 'icon.svg'), '<svg/>');
+  writeFileSync(path.join(www, 'chunk-4WAMUERK.js'), 'export const big = ' + JSON.stringify('x'.repeat(5000)) + ';');
   writeFileSync(path.join(dir, 'secret.txt'), 'outside the web folder');
   client = await startSandbox(www);
 });
@@ -69,6 +71,69 @@ describe('static files', () => {
     const res = await rawGet(target);
     expect(res.status).toBe(404);
     expect(res.body).not.toContain('outside the web folder');
+  });
+});
+
+/** A request with the given headers, answering the raw bytes and headers. */
+function rawFetch(
+  target: string,
+  headers: Record<string, string>,
+): Promise<{ status: number; body: Buffer; headers: Record<string, string | string[] | undefined> }> {
+  const url = new URL(client.url);
+  return new Promise((resolve, reject) => {
+    request({ host: url.hostname, port: url.port, path: target, method: 'GET', headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks), headers: res.headers }));
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
+describe('compression and caching, as a real host', () => {
+  const decoded = (encoding: string | undefined, body: Buffer) =>
+    encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body;
+
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['identity', undefined],
+    ['', undefined],
+  ])('with Accept-Encoding "%s" sends a larger file as %s, of the right length', async (accept, encoding) => {
+    const res = await rawFetch('/chunk-4WAMUERK.js', accept ? { 'Accept-Encoding': accept } : {});
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(Number(res.headers['content-length'])).toBe(res.body.length);
+    expect(decoded(encoding, res.body).toString()).toContain('export const big');
+    if (encoding) expect(res.body.length).toBeLessThan(1000);
+  });
+
+  it('compresses a large API answer and leaves a small file as it is', async () => {
+    const { token } = await client.signIn();
+    const api = await rawFetch('/api/v3/Items/items?page=1&pageSize=10000&status=-1', {
+      'Accept-Encoding': 'gzip',
+      Authorization: `Bearer ${token}`,
+    });
+    expect(api.headers['content-encoding']).toBe('gzip');
+    expect(Number(api.headers['content-length'])).toBe(api.body.length);
+    expect(JSON.parse(decoded('gzip', api.body).toString())).toHaveProperty('results');
+    const small = await rawFetch('/styles.css', { 'Accept-Encoding': 'gzip, br' });
+    expect(small.headers['content-encoding']).toBeUndefined();
+    expect(small.body.toString()).toBe('body{}');
+  });
+
+  it('lets hashed files be kept for good and has the others checked, answering 304 when unchanged', async () => {
+    const hashed = await rawFetch('/chunk-4WAMUERK.js', {});
+    expect(hashed.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    for (const target of ['/', '/index.html', '/assets/i18n/en.json', '/main-ABC.js']) {
+      const res = await rawFetch(target, {});
+      expect(res.headers['cache-control'], target).toBe('no-cache');
+      const again = await rawFetch(target, { 'If-None-Match': String(res.headers['etag']) });
+      expect(again.status, target).toBe(304);
+      expect(again.body.length).toBe(0);
+    }
   });
 });
 
