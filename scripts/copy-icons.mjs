@@ -21,7 +21,7 @@ const available = new Set(readdirSync(iconDir).map((f) => f.replace(/\.svg$/, ''
 const named = new Set();
 for (const file of sourceFiles(join(root, 'src'))) {
   for (const [, word] of readFileSync(file, 'utf8').matchAll(/["'`]([a-z0-9]+(?:-[a-z0-9]+)*)["'`]/g)) {
-    if (available.has(word)) named.add(word);
+    if (word && available.has(word)) named.add(word);
   }
 }
 rmSync(out, { recursive: true, force: true });

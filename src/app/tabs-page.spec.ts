@@ -90,6 +90,9 @@ describe('TabsPage', { timeout: 30_000 }, () => {
 
     appNav.getTabShell()?.select(2);
     await settle(fixture);
+    // The tab's page code is fetched on its first showing.
+    await vi.waitFor(() => expect(element.querySelector('page-products')).not.toBeNull(), { timeout: 10_000 });
+    await settle(fixture);
     expect(element.querySelector('page-products')?.id).toBe('t0-2-0');
     const stacks = Array.from(element.querySelectorAll('ion-nav'));
     expect(stacks.map((s) => s.classList.contains('tab-stack-selected'))).toEqual([false, false, true, false]);

@@ -261,6 +261,8 @@ describe('HomePage', () => {
       createPage();
       bed.expect('POST', '/auth/check_user').flush({ success: 1, data: { token: '', mustUpdate: true } });
       await settle();
+      // The modal's page code is fetched on first use.
+      await waitUntil(() => modals.length > 0);
       expect(modals.map((m) => m.props)).toEqual([{ mustUpdate: true }]);
       bed.http.match(() => true);
     });
