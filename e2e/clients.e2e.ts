@@ -2,6 +2,8 @@ import { expect, test, type LoggedRequest } from './fixtures';
 import { ClientFormScreen, ClientsScreen, ContactsImportScreen } from './pages/clients';
 import { HomeScreen } from './pages/home';
 import { PosHomeScreen } from './pages/poshome';
+import { OrderConfirmScreen } from './pages/posorderconfirm';
+import { PaymentCompleteScreen } from './pages/pospaymentcomplete';
 import { confirmDelete, transitionsDone } from './pages/products';
 
 const posted = (log: LoggedRequest[], suffix: string) =>
@@ -89,6 +91,39 @@ test.describe('clients', () => {
     await expect.poll(async () => posted(await sandbox.requests(), '/Invoices/Add').length).toBe(1);
     const [sale] = posted(await sandbox.requests(), '/Invoices/Add');
     expect(sale?.['clientId']).toBe(4);
+  });
+
+  test('a walk-in sale gets its client on the payment-complete page; closing the chooser changes nothing', async ({
+    page,
+    sandbox,
+  }) => {
+    const pos = await PosHomeScreen.open(page, sandbox);
+    await pos.tile('Espresso').click();
+    await pos.charge();
+    await expect(pos.reviewLines).toHaveCount(1);
+    await pos.charge();
+    const confirm = await new OrderConfirmScreen(page).waitUntilShown();
+    await confirm.confirmButton.click();
+    const complete = await new PaymentCompleteScreen(page).waitUntilShown();
+    await expect(complete.clientButton).toContainText('walk-in Client');
+
+    await complete.clientButton.click();
+    const chooser = new ClientsScreen(page);
+    await expect(chooser.root.locator('ion-title')).toHaveText('Choose client');
+    await chooser.root.locator('ion-button.closeBtn').click();
+    await expect(chooser.root).toHaveCount(0);
+    expect(posted(await sandbox.requests(), '/Invoices/SetClient')).toEqual([]);
+
+    await complete.clientButton.click();
+    await chooser.search.fill('ahmed');
+    await chooser.row('Ahmed Al-Thani').locator('.rowMain').click();
+    await expect(page.locator('ion-toast')).toContainText('Client has added to invoice successfully');
+    const [setClient] = posted(await sandbox.requests(), '/Invoices/SetClient');
+    expect(setClient).toMatchObject({
+      clients: { email: 'ahmed.althani@example.com', name: 'Ahmed Al-Thani', id: 3 },
+      loader: true,
+    });
+    await expect(complete.clientButton).toContainText('Ahmed Al-Thani');
   });
 
   test('contacts are imported after a selection', async ({ page, sandbox, a11y }) => {
