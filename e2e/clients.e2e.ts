@@ -63,6 +63,30 @@ test.describe('clients', () => {
     await expect(clients.root.getByText('No search results')).toBeVisible();
   });
 
+  test("a client's invoices open in the invoices tab, and the clients list leaves the home tab", async ({
+    page,
+    sandbox,
+  }) => {
+    const home = await HomeScreen.open(page, sandbox);
+    await home.closePromotionWithIcon();
+    const clients = await ClientsScreen.openFromHome(page);
+    await sandbox.clearRequests();
+    await clients.rowAction('Fatima Hassan', 'Show client invoices');
+    await expect(page.locator('.tab-button[id$="-1"]')).toHaveAttribute('aria-selected', 'true');
+    // The invoices tab takes the key when it is shown and lists that client's invoices.
+    await expect
+      .poll(async () => {
+        const key = await page.evaluate(() => localStorage.getItem('CLIENT_ID'));
+        const listed = (await sandbox.requests()).some(
+          (r) => r.path.includes('/Invoices/index?') && r.path.includes('clientId=4'),
+        );
+        return key === '4' || listed;
+      })
+      .toBe(true);
+    await page.locator('.tab-button[id$="-0"]').click();
+    await expect(page.locator('page-clients')).toHaveCount(0);
+  });
+
   test('the reserved express client opens without save or delete', async ({ page, sandbox }) => {
     const home = await HomeScreen.open(page, sandbox);
     await home.closePromotionWithIcon();

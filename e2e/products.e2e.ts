@@ -142,6 +142,26 @@ test.describe('products tab', () => {
     await expect(products.root.getByText('No search results')).toBeVisible();
   });
 
+  test("a product's invoices open in the invoices tab", async ({ page, sandbox }) => {
+    await ShellScreen.open(page, sandbox);
+    const products = await ProductsScreen.open(page);
+    await sandbox.clearRequests();
+    await products.rowAction('Espresso', 'Display all invoices');
+    await expect(page.locator('.tab-button[id$="-1"]')).toHaveAttribute('aria-selected', 'true');
+    await expect
+      .poll(async () => {
+        const key = await page.evaluate(() => [
+          localStorage.getItem('PRDOUCT_ID'),
+          localStorage.getItem('PRDOUCT_NAME'),
+        ]);
+        const listed = (await sandbox.requests()).some(
+          (r) => r.path.includes('/Invoices/index?') && r.path.includes('itemid=1'),
+        );
+        return (key[0] === '1' && key[1] === 'Espresso') || listed;
+      })
+      .toBe(true);
+  });
+
   test('bad input is refused before anything is sent, and markup in a description does not run', async ({
     page,
     sandbox,

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/standalone';
 import { FakeBarcodeScanner, FakeCamera, FakeHardwareBack } from '../../platform/testing';
 import { ApiProvider } from '../../services/api-provider';
-import { Product } from '../../services/models';
+import { Product } from '../../services/product-models';
 import {
   AccountPagesRecord,
   RecordingNav,
