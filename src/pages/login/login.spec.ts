@@ -155,7 +155,10 @@ describe('LoginPage', () => {
         expect(localStorage.getItem('registerJwtToken')).toBe('T9');
         expect(published).toEqual([]);
       }
-      expect([page.isSubmitting, page.buttonDisabled]).toEqual([false, false]);
+      // The page is leaving: a second tap, even with an instant answer, signs in nothing more.
+      expect([page.isSubmitting, page.buttonDisabled]).toEqual([true, true]);
+      page.submitForm();
+      http.expectNone(url('/auth/login'));
     });
 
     it('hands the company details page a registration record built from the reply', async () => {

@@ -105,10 +105,13 @@ export class LoginPage implements OnInit, OnDestroy {
     };
     this.userProvider.attemptAuth(body).subscribe({
       next: (reply) => {
+        // A good sign-in leaves the page: the form stays locked until it is gone, so a second tap sends nothing.
+        if (isSuccess(reply)) {
+          if (!this.isLeft) this.continueAfterSignIn(reply, password);
+          return;
+        }
         this.setBusy(false);
-        if (this.isLeft) return;
-        if (isSuccess(reply)) this.continueAfterSignIn(reply, password);
-        else this.myGlobal.showActionFailure(reply);
+        if (!this.isLeft) this.myGlobal.showActionFailure(reply);
       },
       error: (error: unknown) => {
         this.setBusy(false);

@@ -137,6 +137,9 @@ describe('RegisterPage', () => {
     expect(localStorage.getItem('jwtToken')).toBeNull();
     await settle(() => record.roots.length > 0);
     expect(record.roots).toEqual([{ component: RegisterContinuePage, params: { data: body }, animated: true }]);
+    // The page is leaving: a tap after the answer creates nothing more.
+    page.submitForm();
+    http.expectNone(url('/Auth/Create'));
   });
 
   it('a refused creation shows its message, stores nothing and keeps every value', () => {

@@ -155,14 +155,15 @@ export class RegisterPage {
     this.setBusy(true);
     this.userProvider.newRegister(request).subscribe({
       next: (reply) => {
-        this.setBusy(false);
+        // A created account leaves the page: the form stays locked until it is gone.
         if (isSuccess(reply)) {
           setRootPage(this.appNav, 'page-registercontinue', { data: request }, { animated: true }).catch(
             () => undefined,
           );
-        } else {
-          this.myGlobal.showActionFailure(reply);
+          return;
         }
+        this.setBusy(false);
+        this.myGlobal.showActionFailure(reply);
       },
       error: (error: unknown) => {
         this.setBusy(false);

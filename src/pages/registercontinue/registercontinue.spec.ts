@@ -134,7 +134,10 @@ describe('RegisterContinuePage', () => {
       expect(TestBed.inject(UserProvider).company.name).toBe('Sara Co');
       await settle(() => record.roots.length > 0);
       expect(record.roots).toEqual([{ component: TabsPage, params: undefined, animated: false }]);
-      expect(page.buttonDisabled).toBe(false);
+      // Leaving: the button stays disabled and a second tap sends nothing.
+      expect(page.buttonDisabled).toBe(true);
+      page.finishRegisterForm();
+      http.expectNone(url('/Dashboards/RegisterData'));
     });
 
     it.each([0, false, undefined])('success %j shows the message and keeps the values', (success) => {

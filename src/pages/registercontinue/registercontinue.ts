@@ -214,13 +214,14 @@ export class RegisterContinuePage implements OnInit {
     this.buttonDisabled = true;
     this.userProvider.sendRegisterData(body).subscribe({
       next: (reply) => {
-        this.buttonDisabled = false;
+        // Finished: the page leaves, and its button stays disabled until it is gone.
         if (isTruthySuccess(reply)) {
           this.userProvider.setRegisterData();
           setRootPage(this.appNav, 'page-tabs', undefined, { animated: false }).catch(() => undefined);
-        } else {
-          this.myGlobal.showActionFailure(reply);
+          return;
         }
+        this.buttonDisabled = false;
+        this.myGlobal.showActionFailure(reply);
       },
       error: (error: unknown) => {
         this.buttonDisabled = false;
