@@ -64,6 +64,16 @@ describe('ChangeAccountPage', () => {
     expect(cards()).toHaveLength(1);
   });
 
+  it('a second tap, before or after an instant answer, switches once', () => {
+    const other = cards()[1];
+    other.click();
+    other.click();
+    const reply = { success: true, data: { token: 'SECOND', user: {}, loginAccounts: [OTHER] } };
+    http.expectOne(url('/auth/LoginWithId')).flush(reply);
+    other.click();
+    http.expectNone(url('/auth/LoginWithId'));
+  });
+
   it.each<[string, (req: TestRequest) => void, string[]]>([
     ['a refusal', (req) => req.flush({ success: 0, message: 'No' }), ['No']],
     ['a refusal without a text', (req) => req.flush({ success: 0 }), ['ACTION_FAILED']],

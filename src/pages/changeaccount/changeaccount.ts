@@ -16,6 +16,7 @@ import { AppNavigation } from '../../app/app-navigation';
 import { AppEvent, Events } from '../../services/events';
 import { DashboardProvider } from '../../services/dashboard-provider';
 import { GlobalProvider } from '../../services/global-provider';
+import { SendGuard } from '../../services/send-guard';
 import { CompanyProfile } from '../../services/account-models';
 import { LoginAccount, UserProvider } from '../../services/user-provider';
 
@@ -46,6 +47,7 @@ export class ChangeAccountPage {
   private readonly myGlobal = inject(GlobalProvider);
   private readonly appNav = inject(AppNavigation);
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly switchGuard = new SendGuard();
 
   protected get company(): CompanyProfile {
     return this.dashboardProvider.companyData.company;
@@ -56,16 +58,23 @@ export class ChangeAccountPage {
   }
 
   goTologinAccount(account: LoginAccount): void {
+    // One switch at a time; a good one leaves the page, which stays locked until it is gone.
+    if (!this.switchGuard.start()) return;
     this.userProvider.loginWithID({ id: account.userId, loader: true }).subscribe({
       next: (reply) => {
         if (!reply?.success) {
+          this.switchGuard.fail();
           this.myGlobal.showActionFailure(reply);
           return;
         }
+        this.switchGuard.succeed();
         this.userProvider.SetData(reply.data);
         this.leaveToHome();
       },
-      error: (error: unknown) => this.myGlobal.showActionFailure(error),
+      error: (error: unknown) => {
+        this.switchGuard.fail();
+        this.myGlobal.showActionFailure(error);
+      },
     });
   }
 
