@@ -409,3 +409,24 @@ test('the order review puts every line’s stepper in one column, whatever its n
   const xs = await minus.evaluateAll((buttons) => buttons.map((b) => Math.round(b.getBoundingClientRect().x)));
   expect(new Set(xs).size, xs.join(', ')).toBe(1);
 });
+
+test('the discount sheet takes a local number and its field replaces what it held when typed into', async ({
+  page,
+  sandbox,
+}) => {
+  const pos = await PosHomeScreen.open(page, sandbox);
+  await pos.tile('Espresso').click();
+  await pos.charge();
+  // A comma before two digits is the decimal separator, and Arabic-Indic digits count.
+  await pos.addDiscount('2,50', 'Fixed');
+  await expect(pos.discountRow).toContainText('DISCOUNT (2.5 QAR)');
+  await pos.addDiscount('١٫٥', 'Fixed');
+  await expect(pos.discountRow).toContainText('DISCOUNT (1.5 QAR)');
+
+  await pos.discountRow.click();
+  const field = page.locator('page-discount .discount-amount input');
+  await expect(field).toHaveValue('1.5');
+  await field.click();
+  await field.pressSequentially('3');
+  await expect(field).toHaveValue('3');
+});
