@@ -65,7 +65,7 @@ describe('ChangeAccountPage', () => {
   });
 
   it('a second tap, before or after an instant answer, switches once', () => {
-    const other = cards()[1];
+    const other = cards().item(1);
     other.click();
     other.click();
     const reply = { success: true, data: { token: 'SECOND', user: {}, loginAccounts: [OTHER] } };
