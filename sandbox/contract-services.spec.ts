@@ -20,14 +20,10 @@ const net = vi.hoisted(() => ({
 
 vi.mock('../src/services/api-provider', async () => {
   const { AsyncSubject } = await import('rxjs');
+  const { urlFromOb: queryText } = await import('../src/services/query-string');
   class ApiProvider {
     readonly mainURL = 'http://sandbox.test/';
-    urlFromOb(record: object): string {
-      return Object.entries(record)
-        .filter(([, v]) => v !== '' && v !== 0 && v !== false && v !== undefined && v !== null)
-        .map(([k, v]) => k + '=' + encodeURIComponent(String(v)))
-        .join('&');
-    }
+    urlFromOb = queryText;
     get(path: string) {
       return this.send('GET', path);
     }
@@ -66,7 +62,8 @@ vi.mock('../src/services/api-provider', async () => {
   return { ApiProvider };
 });
 
-vi.mock('../src/services/global-provider', () => {
+vi.mock('../src/services/global-provider', async () => {
+  const { roundUp: roundUpMoney } = await import('../src/services/numbers');
   const storage = new Map<string, string>();
   class GlobalProvider {
     storage = storage;
@@ -75,7 +72,7 @@ vi.mock('../src/services/global-provider', () => {
     getTranslatedString = (key: string) => key;
     lang = (arabic: string, english: string) => (storage.get('APPLANG') === 'en' ? english : arabic);
     isNullOrEmpty = (value: unknown) => value === undefined || value === null || value === '' || value === 'null';
-    roundUp = (value: number, decimals: number) => Math.round(value * 10 ** decimals) / 10 ** decimals;
+    roundUp = roundUpMoney;
     getTaxText = () => storage.get('taxText') ?? null;
   }
   return { GlobalProvider };

@@ -1,4 +1,5 @@
 import { AsyncSubject, Observable } from 'rxjs';
+import { urlFromOb as queryText } from '../../src/services/query-string';
 
 /**
  * The server client as the bench drives it: `get` hands out a reply that the bench delivers with
@@ -8,12 +9,7 @@ export class ApiProvider {
   readonly mainURL = 'http://bench.test/';
   private readonly waiting = new Map<string, AsyncSubject<unknown>>();
 
-  urlFromOb(record: object): string {
-    return Object.entries(record)
-      .filter(([, v]) => v !== '' && v !== 0 && v !== false && v !== undefined && v !== null)
-      .map(([k, v]) => k + '=' + encodeURIComponent(String(v)))
-      .join('&');
-  }
+  urlFromOb = queryText;
 
   get<T>(path: string): Observable<T> {
     return this.request<T>(path);

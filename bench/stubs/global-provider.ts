@@ -1,3 +1,5 @@
+import { roundUp as roundUpMoney } from '../../src/services/numbers';
+
 /** The utility service's storage, language and number helpers, without the UI toolkit. */
 export class GlobalProvider {
   private readonly storage = new Map<string, string>([['APPLANG', 'en']]);
@@ -6,6 +8,6 @@ export class GlobalProvider {
   getTranslatedString = (key: string) => key;
   lang = (arabic: string, english: string) => (this.storage.get('APPLANG') === 'en' ? english : arabic);
   isNullOrEmpty = (value: unknown) => value === undefined || value === null || value === '' || value === 'null';
-  roundUp = (value: number, decimals: number) => Math.round(value * 10 ** decimals) / 10 ** decimals;
+  roundUp = roundUpMoney;
   getTaxText = () => this.storage.get('taxText') ?? null;
 }

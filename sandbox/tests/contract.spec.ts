@@ -245,7 +245,7 @@ const byId =
 const rows: Row[] = [
   // Auth
   {
-    name: 'A1 version check',
+    name: 'version check',
     method: 'POST',
     path: '/Auth/CheckVersion',
     auth: 'none',
@@ -253,14 +253,14 @@ const rows: Row[] = [
     spec: { success: 'number', oldVersion: 'boolean', mustUpdate: 'boolean' },
   },
   {
-    name: 'A2 sign-in check',
+    name: 'sign-in check',
     method: 'POST',
     path: '/auth/check_user',
     body: { fcmToken: '123456', version: '1.0.0', platform: 'ios' },
     spec: { success: 'number', data: { ...SESSION, mustUpdate: 'boolean' } },
   },
   {
-    name: 'A3 sign-in',
+    name: 'sign-in',
     method: 'POST',
     path: '/auth/login',
     auth: 'none',
@@ -268,7 +268,7 @@ const rows: Row[] = [
     spec: { success: 'number', message: 'string', data: SESSION },
   },
   {
-    name: 'A4 create (no caller)',
+    name: 'create (no caller)',
     method: 'POST',
     path: '/auth/Create',
     auth: 'none',
@@ -276,7 +276,7 @@ const rows: Row[] = [
     spec: { success: 'number', data: SESSION },
   },
   {
-    name: 'A5 forgotten password',
+    name: 'forgotten password',
     method: 'POST',
     path: '/auth/ForgetPassword',
     auth: 'none',
@@ -284,14 +284,14 @@ const rows: Row[] = [
     spec: { success: 'number', message: 'string' },
   },
   {
-    name: 'A6 account switch',
+    name: 'account switch',
     method: 'POST',
     path: '/auth/LoginWithId',
     body: { id: 4, loader: true },
     spec: { success: 'number', data: SESSION },
   },
   {
-    name: 'A7 e-mail check',
+    name: 'e-mail check',
     method: 'POST',
     path: '/Auth/CheckEmail',
     auth: 'none',
@@ -299,7 +299,7 @@ const rows: Row[] = [
     spec: { success: 'boolean' },
   },
   {
-    name: 'A8 registration',
+    name: 'registration',
     method: 'POST',
     path: '/Auth/Create',
     auth: 'none',
@@ -316,7 +316,7 @@ const rows: Row[] = [
     spec: { success: 'number', message: 'string', data: SESSION },
   },
   {
-    name: 'A9 countries',
+    name: 'countries',
     method: 'POST',
     path: '/Auth/GetAllCountry',
     auth: 'none',
@@ -324,7 +324,7 @@ const rows: Row[] = [
     spec: { result: [{ country: 'string', iso: 'string' }] },
   },
   {
-    name: 'A10 country from phone',
+    name: 'country from phone',
     method: 'POST',
     path: '/Auth/CountryFromPhone',
     auth: 'none',
@@ -333,7 +333,7 @@ const rows: Row[] = [
   },
   // Dashboards
   {
-    name: 'D1 registration data',
+    name: 'registration data',
     method: 'POST',
     path: '/Dashboards/RegisterData',
     auth: 'register',
@@ -350,7 +350,7 @@ const rows: Row[] = [
     spec: { success: 'number', message: 'string' },
   },
   {
-    name: 'D2 dashboard',
+    name: 'dashboard',
     method: 'GET',
     path: '/Dashboards/Index',
     spec: {
@@ -373,7 +373,7 @@ const rows: Row[] = [
     },
   },
   {
-    name: 'D3 company',
+    name: 'company',
     method: 'GET',
     path: '/Dashboards/GetCompany',
     spec: {
@@ -414,29 +414,29 @@ const rows: Row[] = [
     },
   },
   {
-    name: 'D4 mark promotion seen',
+    name: 'mark promotion seen',
     method: 'GET',
     path: '/Dashboards/MarkPromotionAsSeen?id=41',
     spec: { success: 'number' },
   },
   {
-    name: 'D5 change currency',
+    name: 'change currency',
     method: 'POST',
     path: '/Dashboards/ChangeCurrency',
     body: { Currency: 'USD', loader: true },
     spec: { success: 'boolean' },
   },
-  { name: 'D6 change language', method: 'POST', path: '/Dashboards/ChangeLang', body: { lang: 'ar' }, spec: {} },
+  { name: 'change language', method: 'POST', path: '/Dashboards/ChangeLang', body: { lang: 'ar' }, spec: {} },
   {
-    name: 'D7 promotion by id',
+    name: 'promotion by id',
     method: 'GET',
     path: '/Dashboards/PromotionById?id=51',
     spec: { success: 'number', model: { htmlBody: 'string' } },
   },
-  { name: 'D8 promotion', method: 'GET', path: '/Dashboards/Promotion/51', spec: { success: 'number' } },
+  { name: 'promotion', method: 'GET', path: '/Dashboards/Promotion/51', spec: { success: 'number' } },
   // Invoices
   {
-    name: 'I1 invoice list',
+    name: 'invoice list',
     method: 'GET',
     path: '/Invoices/index?page=1&type=7&status=-1',
     spec: {
@@ -450,80 +450,80 @@ const rows: Row[] = [
     },
   },
   {
-    name: 'I2 (b) point-of-sale cash sale',
+    name: 'point-of-sale cash sale',
     method: 'POST',
     path: '/Invoices/Add',
     body: posSale,
     spec: { success: 'number', model: INVOICE },
   },
   {
-    name: 'I2 (c) payment-link save',
+    name: 'payment-link save',
     method: 'POST',
     path: '/Invoices/Add',
     body: { ...posSale, invoiceStatus: 1, paymentType: 3, loader: true },
     spec: { success: 'number', model: INVOICE },
   },
   {
-    name: 'I2 (b) after a link: the saved record posted back',
+    name: 'after a link: the saved record posted back',
     method: 'POST',
     path: '/Invoices/Add',
     body: async (ctx: Ctx) => ({ ...(await byId(1003)(ctx)), description: 'cash', invoiceStatus: 2, paymentType: 0 }),
     spec: { success: 'number', model: INVOICE },
   },
   {
-    name: 'I2 (d) invoice add form',
+    name: 'invoice add form',
     method: 'POST',
     path: '/Invoices/Add',
     body: formInvoice,
     spec: { success: 'number', model: INVOICE },
   },
   {
-    name: 'I3 copy',
+    name: 'copy',
     method: 'POST',
     path: '/Invoices/Copy',
     body: { id: 1001, loader: true },
     spec: { success: 'number', model: INVOICE },
   },
   {
-    name: 'I4 cancel',
+    name: 'cancel',
     method: 'POST',
     path: '/Invoices/cancel',
     body: { id: 1005, note: 'wrong order', ChangeQantity: true, loader: true },
     spec: { success: 'number', message: 'string', model: INVOICE },
   },
-  { name: 'I5 delete', method: 'GET', path: '/Invoices/delete?id=1004', spec: { success: 'number' } },
-  { name: 'I6 activity log', method: 'GET', path: '/Invoices/Activities?id=1001', spec: 'activity-list' },
-  { name: 'I7 by id', method: 'GET', path: '/Invoices/ById/1001', spec: { success: 'number', model: INVOICE } },
+  { name: 'delete', method: 'GET', path: '/Invoices/delete?id=1004', spec: { success: 'number' } },
+  { name: 'activity log', method: 'GET', path: '/Invoices/Activities?id=1001', spec: 'activity-list' },
+  { name: 'by id', method: 'GET', path: '/Invoices/ById/1001', spec: { success: 'number', model: INVOICE } },
   {
-    name: 'I8 cancel recurrence',
+    name: 'cancel recurrence',
     method: 'POST',
     path: '/Invoices/CancelRecurring',
     body: { id: 1006, loader: true },
     spec: { success: 'number', model: INVOICE },
   },
   {
-    name: 'I9 mark as sent',
+    name: 'mark as sent',
     method: 'POST',
     path: '/Invoices/SetInvoiceStatus',
     body: { id: 1004, loader: true },
     spec: { success: 'boolean' },
   },
   {
-    name: 'I10 share',
+    name: 'share',
     method: 'POST',
     path: '/Invoices/Share',
     body: { phone: '+97455512345', lang: 'en', id: 1003, loader: true },
     spec: { success: 'number', message: 'string', model: INVOICE },
   },
   {
-    name: 'I11 set client',
+    name: 'set client',
     method: 'POST',
     path: '/Invoices/SetClient',
     body: { id: 1001, clients: { email: 'ahmed.althani@example.com', name: 'Ahmed Al-Thani', id: 3 }, loader: true },
     spec: { success: 'number', model: INVOICE },
   },
   {
-    name: 'I12 pay invoice',
+    name: 'pay invoice',
     method: 'POST',
     path: '/Invoices/PayInvoice',
     body: async (ctx: Ctx) => ({
@@ -535,7 +535,7 @@ const rows: Row[] = [
     spec: { success: 'number', model: INVOICE },
   },
   {
-    name: 'I13 add payment',
+    name: 'add payment',
     method: 'POST',
     path: '/Invoices/PayPayment',
     body: async (ctx: Ctx) => ({
@@ -548,20 +548,20 @@ const rows: Row[] = [
   },
   // Enums
   {
-    name: 'E1 invoice types',
+    name: 'invoice types',
     method: 'GET',
     path: '/Enums/InvoiceType',
     spec: { results: [{ id: 'number', nameAr: 'string', nameEn: 'string' }] },
   },
   {
-    name: 'E2 invoice statuses',
+    name: 'invoice statuses',
     method: 'GET',
     path: '/Enums/InvoiceStatus',
     spec: { results: [{ id: 'number', nameAr: 'string', nameEn: 'string' }] },
   },
   // Account
   {
-    name: 'AC1 tax settings',
+    name: 'tax settings',
     method: 'GET',
     path: '/Account/Settings',
     spec: {
@@ -577,7 +577,7 @@ const rows: Row[] = [
     },
   },
   {
-    name: 'AC2 edit profile',
+    name: 'edit profile',
     method: 'POST',
     path: '/Account/EditProfile',
     body: { UserName: 'Demo Owner', Password: '', EmailAddress: DEMO.email, ImgUrl: '', Phone: '+97455500001' },
@@ -594,7 +594,7 @@ const rows: Row[] = [
     },
   },
   {
-    name: 'AC3 edit company',
+    name: 'edit company',
     method: 'POST',
     path: '/Account/EditCompany',
     body: {
@@ -628,7 +628,7 @@ const rows: Row[] = [
     },
   },
   {
-    name: 'AC4 edit payment instructions',
+    name: 'edit payment instructions',
     method: 'POST',
     path: '/Account/EditPaymentinfo',
     body: {
@@ -642,42 +642,42 @@ const rows: Row[] = [
     spec: { success: 'number', data: { emailAddress: 'string', companyName: 'string' } },
   },
   {
-    name: 'AC5 edit tax',
+    name: 'edit tax',
     method: 'POST',
     path: '/Account/EditTax',
     body: { TaxNumber: '', Tax: '' },
     spec: { success: 'number' },
   },
   {
-    name: 'AC6 contact mail',
+    name: 'contact mail',
     method: 'POST',
     path: '/Account/SendContactMail',
     body: { message: 'The printer jams', type: 2 },
     spec: { success: 'number' },
   },
   {
-    name: 'AC7 automatic withdrawal',
+    name: 'automatic withdrawal',
     method: 'POST',
     path: '/Account/AutoBalance',
     body: { autoBalance: true },
     spec: { success: 'number', message: 'string' },
   },
   {
-    name: 'AC8 notification settings',
+    name: 'notification settings',
     method: 'POST',
     path: '/Account/NotificationSettings',
     body: { notificationConfigOb: { external: false, invoice: true, promoation: true } },
     spec: { success: 'number', message: 'string' },
   },
   {
-    name: 'AC9 deactivate',
+    name: 'deactivate',
     method: 'POST',
     path: '/Account/Deactivate',
     body: { loader: true },
     spec: { success: 'number', message: 'string' },
   },
   {
-    name: 'AC10 delete account',
+    name: 'delete account',
     method: 'POST',
     path: '/Account/DeleteAccount',
     auth: 'viewer',
@@ -685,7 +685,7 @@ const rows: Row[] = [
     spec: { success: 'number' },
   },
   {
-    name: 'AC11 store details',
+    name: 'store details',
     method: 'GET',
     path: '/Account/StoreDetails',
     spec: {
@@ -706,12 +706,12 @@ const rows: Row[] = [
       success: 'boolean',
     },
   },
-  { name: 'AC12', method: 'POST', path: '/Account/AccountName', body: { anything: 1 }, spec: {} },
-  { name: 'AC13', method: 'POST', path: '/Account/EditStore', body: { anything: 1 }, spec: {} },
-  { name: 'AC14', method: 'POST', path: '/Account/EditStoreDetails', body: { anything: 1 }, spec: {} },
+  { name: '', method: 'POST', path: '/Account/AccountName', body: { anything: 1 }, spec: {} },
+  { name: '', method: 'POST', path: '/Account/EditStore', body: { anything: 1 }, spec: {} },
+  { name: '', method: 'POST', path: '/Account/EditStoreDetails', body: { anything: 1 }, spec: {} },
   // Users
   {
-    name: 'U1 users',
+    name: 'users',
     method: 'GET',
     path: '/Users/Index?',
     spec: {
@@ -730,7 +730,7 @@ const rows: Row[] = [
     },
   },
   {
-    name: 'U2 add user',
+    name: 'add user',
     method: 'POST',
     path: '/Users/Add',
     body: {
@@ -746,10 +746,10 @@ const rows: Row[] = [
     },
     spec: { success: 'number' },
   },
-  { name: 'U3 delete user', method: 'GET', path: '/Users/delete?id=3', spec: { success: 'number', message: 'string' } },
+  { name: 'delete user', method: 'GET', path: '/Users/delete?id=3', spec: { success: 'number', message: 'string' } },
   // Clients
   {
-    name: 'C1 clients',
+    name: 'clients',
     method: 'GET',
     path: '/Clients/index?page=1&pageSize=10000',
     spec: { results: [CLIENT], total: 'number' },
@@ -761,20 +761,20 @@ const rows: Row[] = [
     spec: { results: [{ name: 'string' }] },
   },
   {
-    name: 'C2 client names',
+    name: 'client names',
     method: 'GET',
     path: '/Clients/GetAllName',
     spec: { results: [{ id: 'number', name: 'string' }] },
   },
   {
-    name: 'C3 add client',
+    name: 'add client',
     method: 'POST',
     path: '/Clients/Add',
     body: { Email: 'x@example.com', Name: 'Xavier', Phone: '', Address: '', Notes: '' },
     spec: { success: 'number', model: CLIENT },
   },
   {
-    name: 'C4 import contacts',
+    name: 'import contacts',
     method: 'POST',
     path: '/Clients/Import',
     body: {
@@ -784,26 +784,26 @@ const rows: Row[] = [
     spec: { success: 'number' },
   },
   {
-    name: 'C5 delete client',
+    name: 'delete client',
     method: 'GET',
     path: '/Clients/delete?id=9',
     spec: { success: 'number', message: 'string' },
   },
   // Items
   {
-    name: 'IT1 products',
+    name: 'products',
     method: 'GET',
     path: '/Items/items?page=1&pageSize=10000&status=-1',
     spec: { results: [PRODUCT], tags: [{ accountId: 'number', id: 'number', name: 'string' }], total: 'number' },
   },
   {
-    name: 'IT2 tag texts',
+    name: 'tag texts',
     method: 'GET',
     path: '/Items/GetItemTag?page=1&pageSize=10000&status=-1',
     spec: { success: 'boolean', result: 'array' },
   },
   {
-    name: 'IT3 product by id',
+    name: 'product by id',
     method: 'GET',
     path: '/Items/GetItemById?id=2',
     spec: {
@@ -824,7 +824,7 @@ const rows: Row[] = [
     },
   },
   {
-    name: 'IT4 (a) product form',
+    name: 'product form',
     method: 'POST',
     path: '/Items/Add',
     body: {
@@ -844,7 +844,7 @@ const rows: Row[] = [
     spec: { success: 'number', model: PRODUCT },
   },
   {
-    name: 'IT4 (b) save to catalogue',
+    name: 'save to catalogue',
     method: 'POST',
     path: '/Items/Add',
     body: {
@@ -861,16 +861,16 @@ const rows: Row[] = [
     },
     spec: { success: 'number', model: { id: 'number', name: 'string', price: 'number' } },
   },
-  { name: 'IT5 delete product', method: 'GET', path: '/Items/delete?id=15', spec: { success: 'number' } },
+  { name: 'delete product', method: 'GET', path: '/Items/delete?id=15', spec: { success: 'number' } },
   {
-    name: 'IT6 products (no caller)',
+    name: 'products (no caller)',
     method: 'GET',
     path: '/Items/Index?page=1&pageSize=10000&status=-1',
     spec: { results: 'array' },
   },
   // Balance
   {
-    name: 'B1 balance and activity',
+    name: 'balance and activity',
     method: 'GET',
     path: '/Balance/Index?page=1&pageSize=20',
     spec: {
@@ -894,7 +894,7 @@ const rows: Row[] = [
     },
   },
   {
-    name: 'B2 payments',
+    name: 'payments',
     method: 'GET',
     path: '/Balance/Payments?page=1&pageSize=20',
     spec: {
@@ -911,13 +911,13 @@ const rows: Row[] = [
     },
   },
   {
-    name: 'B3 withdrawals',
+    name: 'withdrawals',
     method: 'GET',
     path: '/Balance/Transfers?page=1&pageSize=20',
     spec: { transfers: [TRANSFER], total: 'number' },
   },
   {
-    name: 'B4 one withdrawal',
+    name: 'one withdrawal',
     method: 'GET',
     path: '/Balance/ViewTransfer?transferId=302',
     spec: {
@@ -931,13 +931,13 @@ const rows: Row[] = [
     },
   },
   {
-    name: 'B5 proposed withdrawal',
+    name: 'proposed withdrawal',
     method: 'GET',
     path: '/Balance/ViewBalance',
     spec: { payments: [TRANSFER_PAYMENT], refunds: 'array', transfer: TRANSFER, currency: 'string' },
   },
   {
-    name: 'B6 request withdrawal',
+    name: 'request withdrawal',
     method: 'POST',
     path: '/Balance/GetBalcnce',
     body: async ({ client, token }: Ctx) =>
@@ -945,14 +945,14 @@ const rows: Row[] = [
     spec: { success: 'number' },
   },
   {
-    name: 'B7 (a) refund from the instalments list',
+    name: 'refund from the instalments list',
     method: 'POST',
     path: '/Balance/refund',
     body: { id: 5121, ChangeQuantity: false, loader: true },
     spec: { message: 'string', state: 'number' },
   },
   {
-    name: 'B7 (b) refund from the balance page',
+    name: 'refund from the balance page',
     method: 'POST',
     path: '/Balance/refund',
     body: async ({ client, token }: Ctx) => ({
@@ -962,7 +962,7 @@ const rows: Row[] = [
     }),
     spec: { message: 'string', state: 'number' },
   },
-  { name: 'B8 view balance (no caller)', method: 'GET', path: '/Balance/ViewBalcnce', spec: { success: 'number' } },
+  { name: 'view balance (no caller)', method: 'GET', path: '/Balance/ViewBalcnce', spec: { success: 'number' } },
 ];
 
 describe('every endpoint answers in the shape the app reads', () => {
@@ -978,7 +978,9 @@ describe('every endpoint answers in the shape the app reads', () => {
     token = (await client.signIn()).token;
   });
 
-  it.each(rows.map((r) => [r.name, r] as const))('%s', async (_name, row) => {
+  // Each row is named after the endpoint it calls, then what it sends.
+  const title = (r: Row) => `${r.method} ${r.path.split('?')[0]}` + (r.name ? ` (${r.name})` : '');
+  it.each(rows.map((r) => [title(r), r] as const))('%s', async (_name, row) => {
     const ctx: Ctx = { client, token };
     let bearer: string | undefined = token;
     if (row.auth === 'none') bearer = undefined;

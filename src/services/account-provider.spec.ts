@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AccountProvider } from './account-provider';
-import { DataServiceBed, setUpDataServices } from './data-service-testing';
+import { DataServiceBed, setUpDataServices } from '../testing/data-service-testing';
 import { AppEvent, Events } from './events';
 
 const TAX = { isTax: true, tax: 15, taxText: 'GST', taxNumber: '300', isDefaultTax: false, isVATApp: true };

@@ -6,6 +6,7 @@ import { settings } from '../app/settings';
 import { Events, AppEvent } from './events';
 import { JwtProvider, isSendableToken } from './jwt-provider';
 import { RequestOptions, RequestRefusedError } from './api-reply';
+import { urlFromOb } from './query-string';
 import { safeStorage } from './safe-storage';
 import { StorageKey } from './storage-keys';
 
@@ -76,10 +77,7 @@ export class ApiProvider {
 
   /** Query text of a record, in key order, leaving out '', 0 and false; without the leading "?". */
   urlFromOb(record: object): string {
-    return Object.entries(record)
-      .filter(([, value]) => value !== '' && value !== 0 && value !== false && value !== undefined && value !== null)
-      .map(([key, value]) => key + '=' + encodeURIComponent(String(value)))
-      .join('&');
+    return urlFromOb(record);
   }
 
   startLoading(): void {

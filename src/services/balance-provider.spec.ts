@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { BalanceProvider } from './balance-provider';
-import { DataServiceBed, setUpDataServices } from './data-service-testing';
+import { DataServiceBed, setUpDataServices } from '../testing/data-service-testing';
 import { BalanceTransfer } from './balance-models';
 
 const ACTIVITY = '/Balance/Index?page=1&pageSize=20';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ClientProvider } from './client-provider';
-import { DataServiceBed, setUpDataServices } from './data-service-testing';
+import { DataServiceBed, setUpDataServices } from '../testing/data-service-testing';
 
 const ALI = { id: 6, name: 'Ali', email: 'a@x.qa' };
 const MAI = { id: 7, name: 'Mai' };

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { DashboardProvider } from './dashboard-provider';
-import { DataServiceBed, setUpDataServices } from './data-service-testing';
+import { DataServiceBed, setUpDataServices } from '../testing/data-service-testing';
 import { CompanyData } from './account-models';
 import { Invoice } from './invoice-models';
 

@@ -3,7 +3,7 @@ import { AccountProvider } from './account-provider';
 import { BalanceProvider } from './balance-provider';
 import { ClientProvider } from './client-provider';
 import { DashboardProvider } from './dashboard-provider';
-import { DataServiceBed, setUpDataServices } from './data-service-testing';
+import { DataServiceBed, setUpDataServices } from '../testing/data-service-testing';
 import { InvoiceProvider } from './invoice-provider';
 import { ModelProvider } from './model-provider';
 import { ProductsProvider } from './products-provider';

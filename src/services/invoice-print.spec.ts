@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ApiProvider } from './api-provider';
-import { setUpDataServices } from './data-service-testing';
+import { setUpDataServices } from '../testing/data-service-testing';
 import { InvoiceProvider } from './invoice-provider';
 import { Invoice } from './invoice-models';
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { DataServiceBed, setUpDataServices } from './data-service-testing';
+import { DataServiceBed, setUpDataServices } from '../testing/data-service-testing';
 import { AppEvent, Events } from './events';
 import { ProductsProvider } from './products-provider';
 

@@ -4,7 +4,7 @@ import { ActionSheetController, AlertController, provideIonicAngular } from '@io
 import { PAGE_REGISTRY } from '../../app/page-registry';
 import { FakeHardwareBack } from '../../platform/testing';
 import { BalanceProvider } from '../../services/balance-provider';
-import { DataServiceBed, setUpDataServices } from '../../services/data-service-testing';
+import { DataServiceBed, setUpDataServices } from '../../testing/data-service-testing';
 import { GlobalProvider } from '../../services/global-provider';
 import { TopOverlay } from '../../services/top-overlay';
 import { UserProvider } from '../../services/user-provider';

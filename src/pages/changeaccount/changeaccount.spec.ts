@@ -5,7 +5,7 @@ import { ApiProvider } from '../../services/api-provider';
 import { DashboardProvider } from '../../services/dashboard-provider';
 import { AppEvent, Events } from '../../services/events';
 import { UserProvider } from '../../services/user-provider';
-import { SignInRecord, emptySignInRecord, provideSignInDoubles } from '../login/sign-in-test-doubles';
+import { SignInRecord, emptySignInRecord, provideSignInDoubles } from '../../testing/sign-in-test-doubles';
 import { ChangeAccountPage } from './changeaccount';
 
 const OTHER = { userId: 7, companyName: 'Second Shop', currency: 'SAR', logo: '', paymenttype: 'Cash' };

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FakeHardwareBack } from '../../platform/testing';
 import { ApiProvider } from '../../services/api-provider';
 import { LoginPage } from '../login/login';
-import { SignInRecord, emptySignInRecord, provideSignInDoubles } from '../login/sign-in-test-doubles';
+import { SignInRecord, emptySignInRecord, provideSignInDoubles } from '../../testing/sign-in-test-doubles';
 import { ForgetPasswordPage } from './forgetpassword';
 import { settle } from '../../testing/settle';
 

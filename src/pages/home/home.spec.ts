@@ -7,7 +7,7 @@ import { cashOutline } from 'ionicons/icons';
 import { AppNavigation, TabShellHandle } from '../../app/app-navigation';
 import { PAGE_REGISTRY } from '../../app/page-registry';
 import { FakeDeviceInfo, FakeOrientationLock, FakeRatingPrompt, FakeSystemBrowser } from '../../platform/testing';
-import { DataServiceBed, setUpDataServices } from '../../services/data-service-testing';
+import { DataServiceBed, setUpDataServices } from '../../testing/data-service-testing';
 import { DashboardProvider } from '../../services/dashboard-provider';
 import { AppEvent, Events } from '../../services/events';
 import { UserProvider } from '../../services/user-provider';

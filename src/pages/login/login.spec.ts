@@ -6,7 +6,7 @@ import { AppEvent, Events } from '../../services/events';
 import { UserProvider } from '../../services/user-provider';
 import { RegisterContinuePage } from '../registercontinue/registercontinue';
 import { LoginPage } from './login';
-import { SignInRecord, emptySignInRecord, provideSignInDoubles } from './sign-in-test-doubles';
+import { SignInRecord, emptySignInRecord, provideSignInDoubles } from '../../testing/sign-in-test-doubles';
 import { settle } from '../../testing/settle';
 
 describe('LoginPage', () => {

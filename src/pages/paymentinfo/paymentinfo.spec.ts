@@ -3,7 +3,7 @@ import { provideIonicAngular } from '@ionic/angular/standalone';
 import { Subject } from 'rxjs';
 import { AccountProvider } from '../../services/account-provider';
 import { ApiReply } from '../../services/api-reply';
-import { setUpDataServices } from '../../services/data-service-testing';
+import { setUpDataServices } from '../../testing/data-service-testing';
 import { GlobalProvider } from '../../services/global-provider';
 import { CompanyUpdate } from '../../services/account-models';
 import { UserProvider } from '../../services/user-provider';

@@ -17,7 +17,7 @@ import { InvoiceProvider } from '../../services/invoice-provider';
 import { Invoice } from '../../services/invoice-models';
 import { provideKeyTranslations } from '../../testing/translate';
 import { PhoneInputComponent } from '../../widgets/phone-input/phone-input';
-import { StandInPhoneInputComponent } from '../posorderconfirm/stand-in-phone-input';
+import { StandInPhoneInputComponent } from '../../testing/stand-in-phone-input';
 import { PayPaymentPage } from './paypament';
 
 type Reply = ApiReply<Invoice>;

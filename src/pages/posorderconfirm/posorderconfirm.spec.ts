@@ -16,7 +16,7 @@ import { provideKeyTranslations } from '../../testing/translate';
 import { PhoneInputComponent } from '../../widgets/phone-input/phone-input';
 import { PosPaymentCompletePage } from '../pospaymentcomplete/pospaymentcomplete';
 import { PosOrderConfirmPage } from './posorderconfirm';
-import { StandInPhoneInputComponent } from './stand-in-phone-input';
+import { StandInPhoneInputComponent } from '../../testing/stand-in-phone-input';
 import { settle } from '../../testing/settle';
 
 type Reply = ApiReply<Invoice>;

@@ -14,7 +14,7 @@ import { UserProvider } from '../../services/user-provider';
 import { provideKeyTranslations } from '../../testing/translate';
 import { PhoneInputComponent } from '../../widgets/phone-input/phone-input';
 import { PosPaymentCompletePage } from './pospaymentcomplete';
-import { StandInPhoneInputComponent } from '../posorderconfirm/stand-in-phone-input';
+import { StandInPhoneInputComponent } from '../../testing/stand-in-phone-input';
 
 type Reply = ApiReply<Invoice>;
 

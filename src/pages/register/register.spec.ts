@@ -6,7 +6,7 @@ import { PAGE_REGISTRY } from '../../app/page-registry';
 import { settings } from '../../app/settings';
 import { ApiProvider } from '../../services/api-provider';
 import { LoginPage } from '../login/login';
-import { SignInRecord, emptySignInRecord, provideSignInDoubles } from '../login/sign-in-test-doubles';
+import { SignInRecord, emptySignInRecord, provideSignInDoubles } from '../../testing/sign-in-test-doubles';
 import { RegisterContinuePage } from '../registercontinue/registercontinue';
 import { RegisterPage } from './register';
 import { settle } from '../../testing/settle';

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TabsPage } from '../../app/tabs-page';
 import { ApiProvider } from '../../services/api-provider';
 import { UserProvider } from '../../services/user-provider';
-import { SignInRecord, emptySignInRecord, provideSignInDoubles } from '../login/sign-in-test-doubles';
+import { SignInRecord, emptySignInRecord, provideSignInDoubles } from '../../testing/sign-in-test-doubles';
 import { RegisterRequest } from '../register/register-request';
 import { RegisterContinuePage } from './registercontinue';
 import { settle } from '../../testing/settle';

@@ -5,7 +5,7 @@ import { settings } from '../../app/settings';
 import { FakeDialer, FakeEmailComposer, FakeSystemBrowser } from '../../platform/testing';
 import { AccountProvider } from '../../services/account-provider';
 import { ApiReply } from '../../services/api-reply';
-import { setUpDataServices } from '../../services/data-service-testing';
+import { setUpDataServices } from '../../testing/data-service-testing';
 import { GlobalProvider } from '../../services/global-provider';
 import { ReportProblemPage } from './reportproblem';
 

@@ -6,7 +6,7 @@ import { FakeHardwareBack } from '../../platform/testing';
 import { AccountProvider } from '../../services/account-provider';
 import { ApiProvider } from '../../services/api-provider';
 import { ClientProvider } from '../../services/client-provider';
-import { setUpDataServices } from '../../services/data-service-testing';
+import { setUpDataServices } from '../../testing/data-service-testing';
 import { AppEvent, Events } from '../../services/events';
 import { GlobalProvider } from '../../services/global-provider';
 import { InvoiceProvider } from '../../services/invoice-provider';

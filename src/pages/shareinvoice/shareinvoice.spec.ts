@@ -14,7 +14,7 @@ import { Invoice } from '../../services/invoice-models';
 import { UserProvider } from '../../services/user-provider';
 import { provideKeyTranslations } from '../../testing/translate';
 import { PhoneInputComponent } from '../../widgets/phone-input/phone-input';
-import { StandInPhoneInputComponent } from '../posorderconfirm/stand-in-phone-input';
+import { StandInPhoneInputComponent } from '../../testing/stand-in-phone-input';
 import { ShareInvoicePage } from './shareinvoice';
 
 type Reply = ApiReply<Invoice>;

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ApiProvider } from '../../services/api-provider';
 import { GlobalProvider } from '../../services/global-provider';
 import { LoginPage } from '../login/login';
-import { SignInRecord, emptySignInRecord, provideSignInDoubles } from '../login/sign-in-test-doubles';
+import { SignInRecord, emptySignInRecord, provideSignInDoubles } from '../../testing/sign-in-test-doubles';
 import { RegisterPage } from '../register/register';
 import { WalkthroughPage } from './walkthrough';
 import { settle } from '../../testing/settle';

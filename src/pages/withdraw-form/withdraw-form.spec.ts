@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { BalanceProvider } from '../../services/balance-provider';
-import { DataServiceBed, setUpDataServices } from '../../services/data-service-testing';
+import { DataServiceBed, setUpDataServices } from '../../testing/data-service-testing';
 import { GlobalProvider } from '../../services/global-provider';
 import { UserProvider } from '../../services/user-provider';
 import { paymentTypeIcon, paymentTypeLabel } from './payment-type';

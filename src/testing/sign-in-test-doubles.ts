@@ -2,11 +2,11 @@ import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone';
-import { AppNavigation } from '../../app/app-navigation';
-import { settings } from '../../app/settings';
-import { provideFakePlatform } from '../../platform/testing';
-import { GlobalProvider } from '../../services/global-provider';
-import { provideKeyTranslations } from '../../testing/translate';
+import { AppNavigation } from '../app/app-navigation';
+import { settings } from '../app/settings';
+import { provideFakePlatform } from '../platform/testing';
+import { GlobalProvider } from '../services/global-provider';
+import { provideKeyTranslations } from './translate';
 
 /** What the sign-in screens asked the utility service to show, and the roots they set. */
 export interface SignInRecord {

@@ -5,8 +5,8 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/standalone';
 import { provideFakePlatform } from '../platform/testing';
-import { provideKeyTranslations } from '../testing/translate';
-import { ApiProvider } from './api-provider';
+import { provideKeyTranslations } from './translate';
+import { ApiProvider } from '../services/api-provider';
 
 class SilentLoadingController {
   create() {
