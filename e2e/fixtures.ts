@@ -77,6 +77,10 @@ export class SandboxControl {
 
 /** Storage to put in place before the app starts (token, walkthrough flag...). */
 export async function startApp(page: Page, storage: Record<string, string> = {}): Promise<void> {
+  // Opts in to the printer's record of printed documents, which a normal run never keeps.
+  await page.addInitScript(() => {
+    (window as unknown as { __tallyoPrinted?: string[] }).__tallyoPrinted = [];
+  });
   await page.addInitScript((values: Record<string, string>) => {
     // A page without storage (about:blank, once the app has been left) has nothing to seed.
     if (location.protocol === 'about:') return;

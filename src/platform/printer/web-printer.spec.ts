@@ -27,7 +27,7 @@ describe('WebPrinter', () => {
   const loaded = (frame: HTMLIFrameElement) =>
     new Promise<void>((resolve) => frame.addEventListener('load', () => resolve(), { once: true }));
 
-  it('records the document, prints it from a sandboxed frame, is done when the dialog closes, then removes the frame', async () => {
+  it('prints the document from a sandboxed frame, is done when the dialog closes, then removes the frame', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const print = vi.fn();
     const { done, frame } = startPrint('<p>Receipt 1</p>', print);
@@ -58,8 +58,17 @@ describe('WebPrinter', () => {
     expect(secondDone).toBe(false);
     vi.advanceTimersByTime(1);
     await second.done;
-    expect(printer.printed).toEqual(['<p>Receipt 1</p>', '<p>Receipt 2</p>']);
-    expect(window.__tallyoPrinted).toEqual(['<p>Receipt 1</p>', '<p>Receipt 2</p>']);
+    // A normal run keeps no copy of what it printed.
+    expect(window.__tallyoPrinted).toBeUndefined();
+  });
+
+  it('keeps the printed documents only for a test that opted in before the start', async () => {
+    window.__tallyoPrinted = [];
+    const { done, frame } = startPrint('<p>Receipt 1</p>', vi.fn());
+    await loaded(frame);
+    frame.contentWindow!.dispatchEvent(new Event('afterprint'));
+    await done;
+    expect(window.__tallyoPrinted).toEqual(['<p>Receipt 1</p>']);
   });
 
   it('rejects with PlatformError and removes the frame when printing fails', async () => {

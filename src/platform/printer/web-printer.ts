@@ -4,7 +4,10 @@ import { Printer } from './printer';
 
 declare global {
   interface Window {
-    /** Every document the app printed in this run, read by end-to-end tests. */
+    /**
+     * The documents printed in this run, for end-to-end tests only: kept when a test has put an empty list
+     * here before the app starts; a normal run never has it, so nothing is kept.
+     */
     __tallyoPrinted?: string[];
   }
 }
@@ -23,11 +26,8 @@ export const PRINT_DIALOG_FALLBACK_MS = 1500;
  */
 @Injectable()
 export class WebPrinter extends Printer {
-  readonly printed: string[] = [];
-
   printHtml(html: string): Promise<void> {
-    this.printed.push(html);
-    (window.__tallyoPrinted ??= []).push(html);
+    if (Array.isArray(window.__tallyoPrinted)) window.__tallyoPrinted.push(html);
 
     return new Promise<void>((resolve, reject) => {
       const frame = document.createElement('iframe');
