@@ -24,6 +24,7 @@ export const PAGE_REGISTRY: Readonly<Record<string, () => Promise<Type<unknown>>
   'page-profileedit': () => import('../pages/profileedit/profileedit').then((m) => m.ProfileEditPage),
   'page-users': () => import('../pages/users/users').then((m) => m.UsersPage),
   'page-usersdetails': () => import('../pages/usersdetails/usersdetails').then((m) => m.UsersDetailsPage),
+  'page-settings': () => import('../pages/settings/settings').then((m) => m.SettingsPage),
   'page-home': () => import('../pages/home/home').then((m) => m.HomePage),
   'page-poshome': () => import('../pages/poshome/poshome').then((m) => m.PosHomePage),
   'page-discount': () => import('../pages/discount/discount').then((m) => m.DiscountPage),

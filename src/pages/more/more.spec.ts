@@ -125,6 +125,29 @@ describe('MorePage', () => {
     expect(localStorage.getItem('loginTimes')).toBe('2');
   });
 
+  it('the currency switch offers the other currencies and reloads home and invoices after a change', async () => {
+    const published: string[] = [];
+    const events = TestBed.inject(Events);
+    for (const topic of [AppEvent.refreshHome, AppEvent.refreshInvoices])
+      events.subscribe(topic, () => published.push(topic));
+    await fixture.componentInstance.changeCurrency();
+    expect(record.overlays.sheets.created).toHaveLength(0);
+
+    users.company.currencies = [
+      { iso: 'QAR', flag: 'qa.png' },
+      { iso: 'USD', flag: 'us.png' },
+    ];
+    expect(fixture.componentInstance.getCurrencyFlag()).toBe('qa.png');
+    await fixture.componentInstance.changeCurrency();
+    const sheet = record.overlays.sheets.last!;
+    expect(sheet.buttonTexts).toEqual(['USD', 'CANCEL']);
+    await sheet.tap('USD');
+    const req = http.expectOne(url('/Dashboards/ChangeCurrency'));
+    expect(req.request.body).toEqual({ Currency: 'USD', loader: true });
+    req.flush({ success: true });
+    expect(published).toEqual([AppEvent.refreshHome, AppEvent.refreshInvoices]);
+  });
+
   describe('account deletion', () => {
     beforeEach(async () => {
       localStorage.setItem('loginTimes', '3');
