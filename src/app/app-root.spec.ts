@@ -1,3 +1,4 @@
+import { settle as settleUntil } from '../testing/settle';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -245,7 +246,8 @@ describe('AppRoot', () => {
     await start();
     countryLookups();
     TestBed.inject(Events).publish(AppEvent.sessionExpired);
-    await settle();
+    // The login page's code is fetched on demand: wait for it, not for a fixed time.
+    await settleUntil(() => setRoot.mock.calls.length > 0);
     expect(setRoot).toHaveBeenCalledTimes(1);
     expect(setRoot.mock.calls[0]).toContain(LoginPage);
     expect(localStorage.getItem('jwtToken')).toBe('old');

@@ -8,6 +8,7 @@ import { vi } from 'vitest';
 import { AppNavigation, TabShellHandle } from '../app/app-navigation';
 import { provideFakePlatform } from '../platform/testing';
 import { GlobalProvider } from '../services/global-provider';
+import { settle as settleUntil } from './settle';
 import { FakeOverlays, fakeOverlays, provideFakeOverlays } from './fake-overlays';
 import { provideKeyTranslations } from './translate';
 
@@ -99,7 +100,11 @@ export function placeInNav(host: HTMLElement, nav: RecordingNav): void {
   host.closest = ((selector: string) => (selector === 'ion-nav' ? nav : original(selector))) as typeof host.closest;
 }
 
-/** Lets pending promise callbacks (lazy page loads, overlay creation) run. */
-export async function settle(): Promise<void> {
+/**
+ * Lets pending callbacks (overlay creation, replies) run. With `until`, waits until it holds instead: a page
+ * whose code is fetched on demand arrives when a busy machine gets to it.
+ */
+export async function settle(until?: () => boolean): Promise<void> {
+  if (until) return settleUntil(until);
   for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }

@@ -80,13 +80,13 @@ describe('MorePage', () => {
     expect(byText('SWITHC_ACCOUNT')).toBeUndefined();
     signIn('admin', [OTHER_ACCOUNT]);
     byText('SWITHC_ACCOUNT')!.click();
-    await settle();
+    await settle(() => nav.pushed.length > 0);
     expect(nav.pushed.map((p) => p.page)).toEqual([ChangeAccountPage]);
   });
 
   it('a tap on the account settings text opens the company page, like any tap on the company card', async () => {
     byText('ACCOUNT_SETTINGS')!.click();
-    await settle();
+    await settle(() => nav.pushed.length > 0);
     expect(nav.pushed.map((p) => p.page)).toEqual([CompanyInfoPage]);
   });
 
@@ -171,7 +171,7 @@ describe('MorePage', () => {
       const req = http.expectOne(url('/Account/DeleteAccount'));
       expect(req.request.body).toEqual({ loader: true });
       req.flush({ success: 1 });
-      await settle();
+      await settle(() => record.roots.length > 0);
       expect(record.toasts).toEqual(['DELETE_ACCOUNT_SUCCESS']);
       expect(localStorage.getItem('loginTimes')).toBe('4');
       expect(['jwtToken', 'taxText', 'isHideLogo', 'isBarcode'].map((k) => localStorage.getItem(k))).toEqual([

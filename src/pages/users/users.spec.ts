@@ -71,7 +71,7 @@ describe('UsersPage', () => {
     http.expectOne(url('/Users/Index?')).flush({ results: [VERA] });
     open(true);
     entries()[0]!.click();
-    await settle();
+    await settle(() => record.overlays.modals.created.length > 0);
     const modal = record.overlays.modals.last!;
     expect(modal.options['component']).toBe(UsersDetailsPage);
     expect(modal.options['componentProps']).toEqual({ isEdit: true, itemData: 0 });
@@ -89,7 +89,7 @@ describe('UsersPage', () => {
     await settle();
     expect(record.overlays.modals.created).toHaveLength(0);
     host().querySelector<HTMLElement>('.add-user')!.click();
-    await settle();
+    await settle(() => record.overlays.modals.created.length > 0);
     expect(record.overlays.modals.last!.options['componentProps']).toBeUndefined();
   });
 });
