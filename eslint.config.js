@@ -32,7 +32,7 @@ export default tseslint.config(
   },
   {
     files: ['**/*.html'],
-    extends: /** @type {any} */ (angular.configs.templateRecommended),
+    extends: /** @type {any} */ ([...angular.configs.templateRecommended, ...angular.configs.templateAccessibility]),
     rules: {},
   },
 );

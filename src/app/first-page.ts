@@ -26,6 +26,11 @@ let firstPage: Promise<Type<unknown> | null> | null = null;
  * chunk arrives while the framework starts instead of after it.
  */
 export function loadFirstPage(read: Read = stored): Promise<Type<unknown> | null> {
-  firstPage ??= loadPage(firstPageName(read));
+  if (!firstPage) {
+    const name = firstPageName(read);
+    firstPage = loadPage(name);
+    // The tab shell opens on the home tab: fetch its code beside the shell's, not after it.
+    if (name === 'page-tabs') void loadPage('page-home');
+  }
   return firstPage;
 }
