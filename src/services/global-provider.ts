@@ -644,17 +644,9 @@ export class GlobalProvider {
 
   /** The decoded value of a query parameter: '' when it has no value, null when it is absent. */
   getParameterByName(name: string, url: string = window.location.href): string | null {
-    // The whole name is taken literally (brackets and any other pattern sign).
-    const literal = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-    const match = new RegExp('[?&]' + literal + '(=([^&#]*)|&|#|$)').exec(url);
-    if (!match) return null;
-    if (!match[2]) return '';
-    const raw = match[2].replace(/\+/g, ' ');
-    try {
-      return decodeURIComponent(raw);
-    } catch {
-      return raw;
-    }
+    const start = url.indexOf('?');
+    const query = start < 0 ? '' : (url.slice(start + 1).split('#')[0] ?? '');
+    return new URLSearchParams(query).get(name);
   }
 
   /** False (refund allowed) only for a paid card payment, not refunded, with real notes. */
