@@ -38,7 +38,7 @@ import { TopOverlay } from '../../services/top-overlay';
 import { UserProvider } from '../../services/user-provider';
 import { prepareContacts, sortContacts } from '../clientsimport/contacts-import';
 import { CATALOGUE_ICONS, registerCatalogueIcons } from '../products/catalogue-icons';
-import { Completable, complete, completableOf, showRefusal } from '../products/page-support';
+import { Completable, askToDelete, complete, completableOf, showRefusal } from '../products/page-support';
 import { LIST_PAGE_SIZE, nextRows } from '../products/products-list';
 import { searchClients } from './clients-list';
 
@@ -247,18 +247,7 @@ export class ClientsPage implements OnInit {
   async deleteClient(index: number): Promise<void> {
     const client = this.clientProvider.modelList[index];
     if (!client) return;
-    const t = (key: string) => this.myGlobal.getTranslatedString(key);
-    await this.overlays.present('delete', () =>
-      this.alertCtrl.create({
-        header: '',
-        subHeader: t('ARE_YOU_SURE_YOU_WANT_TO_DELETE') + ' ' + t('CLIENT'),
-        backdropDismiss: true,
-        buttons: [
-          { text: t('NO'), role: 'cancel' },
-          { text: t('YES'), handler: () => this.sendDelete(client) },
-        ],
-      }),
-    );
+    await askToDelete(this.overlays, this.alertCtrl, this.myGlobal, 'CLIENT', () => this.sendDelete(client));
   }
 
   async showActions(): Promise<void> {

@@ -26,7 +26,7 @@ import { Client } from '../../services/client-models';
 import { OverlayOnce } from '../../services/overlay-once';
 import { PhoneInputComponent } from '../../widgets/phone-input/phone-input';
 import { CATALOGUE_ICONS, registerCatalogueIcons } from '../products/catalogue-icons';
-import { showRefusal } from '../products/page-support';
+import { askToDelete, showRefusal } from '../products/page-support';
 import { EXPRESS_INVOICE_CLIENT, buildClientSaveRequest, clientFormFailure } from './client-form';
 
 /** The client form, a modal: adds a client, or edits or deletes the one at a position of the clients list. */
@@ -192,17 +192,8 @@ export class ClientsDetailsPage implements OnInit {
   }
 
   async deleteClient(): Promise<void> {
-    const t = (key: string) => this.myGlobal.getTranslatedString(key);
-    this.deleteAlert = await this.overlays.present('delete', () =>
-      this.alertCtrl.create({
-        header: '',
-        subHeader: t('ARE_YOU_SURE_YOU_WANT_TO_DELETE') + ' ' + t('CLIENT'),
-        backdropDismiss: true,
-        buttons: [
-          { text: t('NO'), role: 'cancel' },
-          { text: t('YES'), handler: () => this.sendDelete() },
-        ],
-      }),
+    this.deleteAlert = await askToDelete(this.overlays, this.alertCtrl, this.myGlobal, 'CLIENT', () =>
+      this.sendDelete(),
     );
   }
 

@@ -39,7 +39,7 @@ import { UserProvider } from '../../services/user-provider';
 import { SkeletonItemComponent } from '../../widgets/skeleton-item/skeleton-item';
 import { TagInputComponent } from '../../widgets/tag-input/tag-input';
 import { CATALOGUE_ICONS, registerCatalogueIcons } from '../products/catalogue-icons';
-import { showRefusal } from '../products/page-support';
+import { askToDelete, showRefusal } from '../products/page-support';
 import { isPublicProduct, stockText } from '../products/products-list';
 import {
   ACCEPTED_BARCODE_FORMATS,
@@ -476,18 +476,7 @@ export class ProductDetailsPage implements OnInit {
   // Delete
 
   async deleteItem(): Promise<void> {
-    const t = (key: string) => this.myGlobal.getTranslatedString(key);
-    await this.overlays.present('delete', () =>
-      this.alertCtrl.create({
-        header: '',
-        subHeader: t('ARE_YOU_SURE_YOU_WANT_TO_DELETE') + ' ' + t('PRDOUCT'),
-        backdropDismiss: true,
-        buttons: [
-          { text: t('NO'), role: 'cancel' },
-          { text: t('YES'), handler: () => this.sendDelete() },
-        ],
-      }),
-    );
+    await askToDelete(this.overlays, this.alertCtrl, this.myGlobal, 'PRDOUCT', () => this.sendDelete());
   }
 
   // Steps

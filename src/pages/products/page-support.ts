@@ -1,4 +1,6 @@
+import type { AlertController } from '@ionic/angular/standalone';
 import { GlobalProvider } from '../../services/global-provider';
+import { OverlayOnce } from '../../services/overlay-once';
 
 /**
  * A refusal of a tap-started request: the server's reason when it gave one, else the general failure
@@ -26,4 +28,29 @@ export function complete(control: Completable | null): void {
   } catch {
     // A control whose page is gone has nothing left to stop.
   }
+}
+
+/**
+ * The delete question, once at a time: "Are you sure you want to delete" and the thing's name, closed by a
+ * tap outside it, No doing nothing and Yes running `yes`.
+ */
+export function askToDelete(
+  overlays: OverlayOnce,
+  alertCtrl: AlertController,
+  myGlobal: GlobalProvider,
+  thingKey: 'PRDOUCT' | 'CLIENT',
+  yes: () => void,
+): Promise<HTMLIonAlertElement | null> {
+  const t = (key: string) => myGlobal.getTranslatedString(key);
+  return overlays.present('delete', () =>
+    alertCtrl.create({
+      header: '',
+      subHeader: t('ARE_YOU_SURE_YOU_WANT_TO_DELETE') + ' ' + t(thingKey),
+      backdropDismiss: true,
+      buttons: [
+        { text: t('NO'), role: 'cancel' },
+        { text: t('YES'), handler: () => yes() },
+      ],
+    }),
+  );
 }

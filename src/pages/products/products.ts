@@ -37,7 +37,7 @@ import { TopOverlay } from '../../services/top-overlay';
 import { UserProvider } from '../../services/user-provider';
 import { SkeletonItemComponent } from '../../widgets/skeleton-item/skeleton-item';
 import { CATALOGUE_ICONS, registerCatalogueIcons } from './catalogue-icons';
-import { Completable, complete, completableOf, showRefusal } from './page-support';
+import { Completable, askToDelete, complete, completableOf, showRefusal } from './page-support';
 import { LIST_PAGE_SIZE, isPublicProduct, nextRows, searchProducts, stockText } from './products-list';
 
 const TAB_HOME = 0;
@@ -290,18 +290,7 @@ export class ProductsPage {
   async deleteItem(index: number): Promise<void> {
     const product = this.productsList[index];
     if (!product) return;
-    const t = (key: string) => this.myGlobal.getTranslatedString(key);
-    await this.overlays.present('delete', () =>
-      this.alertCtrl.create({
-        header: '',
-        subHeader: t('ARE_YOU_SURE_YOU_WANT_TO_DELETE') + ' ' + t('PRDOUCT'),
-        backdropDismiss: true,
-        buttons: [
-          { text: t('NO'), role: 'cancel' },
-          { text: t('YES'), handler: () => this.sendDelete(product) },
-        ],
-      }),
-    );
+    await askToDelete(this.overlays, this.alertCtrl, this.myGlobal, 'PRDOUCT', () => this.sendDelete(product));
   }
 
   /** Not offered by any control; kept for a filter button. */
