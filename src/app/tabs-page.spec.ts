@@ -91,7 +91,14 @@ describe('TabsPage', { timeout: 30_000 }, () => {
     appNav.getTabShell()?.select(2);
     await settle(fixture);
     // The tab's page code is fetched on its first showing.
-    await vi.waitFor(() => expect(element.querySelector('page-products')).not.toBeNull(), { timeout: 10_000 });
+    // The products tab is the largest tab root; on a loaded machine its first load can take most of the test's time.
+    await vi.waitFor(
+      () => {
+        fixture.detectChanges();
+        expect(element.querySelector('page-products')).not.toBeNull();
+      },
+      { timeout: 18_000 },
+    );
     await settle(fixture);
     expect(element.querySelector('page-products')?.id).toBe('t0-2-0');
     const stacks = Array.from(element.querySelectorAll('ion-nav'));
