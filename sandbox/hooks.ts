@@ -30,7 +30,12 @@ const nextReplyShape = shape({
   times: optional(num()),
 });
 
-const seedShape = shape({ products: optional(num()), clients: optional(num()), accountId: optional(num()) });
+const seedShape = shape({
+  products: optional(num()),
+  clients: optional(num()),
+  invoices: optional(num()),
+  accountId: optional(num()),
+});
 const payShape = shape({ paymentTypeText: optional(text()) });
 
 async function readJson(
@@ -107,7 +112,8 @@ export async function handleHook(state: SandboxState, req: IncomingMessage, url:
     if (problem) return failure(400, problem);
     const products = (body['products'] as number | undefined) ?? 0;
     const clients = (body['clients'] as number | undefined) ?? 0;
-    for (const [key, n] of Object.entries({ products, clients })) {
+    const invoices = (body['invoices'] as number | undefined) ?? 0;
+    for (const [key, n] of Object.entries({ products, clients, invoices })) {
       if (!Number.isInteger(n) || n < 0 || n > MAX_SEED)
         return failure(400, `"${key}" must be a count from 0 to ${MAX_SEED}`);
     }
@@ -115,7 +121,13 @@ export async function handleHook(state: SandboxState, req: IncomingMessage, url:
     if (!account) return failure(400, `No account ${String(body['accountId'])}`);
     store.seedProducts(account, products);
     store.seedClients(account, clients);
-    return json({ ok: true, products: account.products.length, clients: account.clients.length });
+    store.seedInvoices(account, invoices);
+    return json({
+      ok: true,
+      products: account.products.length,
+      clients: account.clients.length,
+      invoices: account.invoices.length,
+    });
   }
 
   const pay = /^\/__sandbox\/invoices\/(\d+)\/pay$/.exec(url.pathname);

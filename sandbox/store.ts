@@ -677,6 +677,33 @@ export class Store {
     }
   }
 
+  /**
+   * Older cashier sales, one an hour back from the oldest fixture date, so they list after the fixtures:
+   * every third one unpaid, the others paid in cash.
+   */
+  seedInvoices(account: Account, count: number): void {
+    const start = Date.parse('2026-11-01T12:00:00.000Z');
+    const product = account.products[0];
+    for (let i = 0; i < count; i++) {
+      const price = round2(5 + ((i * 37) % 4000) / 100);
+      const paid = i % 3 !== 2;
+      const invoiceDate = new Date(start - (i + 1) * 3_600_000).toISOString();
+      const invoice = this.buildInvoice(account, {
+        type: 7,
+        invoiceTitle: 'cashier trans',
+        invoiceStatus: paid ? 2 : 1,
+        invoiceDate,
+        tax: 0,
+        paymentType: paid ? 0 : 3,
+        userId: this.users.find((u) => u.accountId === account.id)?.id,
+        invoiceDetails: [{ item: product?.name ?? 'Sale', price, quantity: 1, storeItemId: product?.id ?? null }],
+        invoicePayments: paid ? [fillPayment({ id: this.nextId('payment'), subTotal: price, date: invoiceDate })] : [],
+      });
+      account.invoices.push(invoice);
+      account.activities.set(invoice.id, []);
+    }
+  }
+
   seedClients(account: Account, count: number): void {
     for (let i = 0; i < count; i++) {
       const id = this.nextId('client');

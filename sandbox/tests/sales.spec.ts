@@ -187,8 +187,8 @@ describe('the invoice list', () => {
   it('pages through the results with the totals of the filter and of the page', async () => {
     const first = await get('/Invoices/index?page=1&type=-1&status=-1&pageSize=10');
     const second = await get('/Invoices/index?page=2&type=-1&status=-1&pageSize=10');
-    expect(first.body).toMatchObject({ totalPage: 10, totalFilter: 15, total: 15 });
-    expect(second.body.totalPage).toBe(5);
+    expect(first.body).toMatchObject({ totalPage: 10, totalFilter: 19, total: 19 });
+    expect(second.body.totalPage).toBe(9);
     const sum = (list: { net: number }[]) => list.reduce((s, i) => s + i.net, 0);
     expect(first.body.totalPagePrice + second.body.totalPagePrice).toBeCloseTo(first.body.totalFilterPrice, 2);
     expect(first.body.totalPagePrice).toBeCloseTo(sum(first.body.results), 2);
@@ -199,7 +199,7 @@ describe('the invoice list', () => {
   it('holds every invoice type and the statuses the app acts on', async () => {
     const results = (await get('/Invoices/index?page=1&type=-1&status=-1&pageSize=100')).body.results;
     expect(new Set(results.map((i: { type: number }) => i.type))).toEqual(new Set([0, 1, 2, 3, 4, 5, 6, 7, 8]));
-    for (const status of [0, 1, 2, 3, 7]) {
+    for (const status of [0, 1, 2, 3, 4, 5, 6, 7, 8]) {
       expect(results.some((i: { invoiceStatus: number }) => i.invoiceStatus === status)).toBe(true);
     }
   });
@@ -446,7 +446,7 @@ describe('reset', () => {
     expect((await get('/Dashboards/Index')).statusText).toBe('Invalid token');
     token = (await client.signIn()).token;
     const dashboard = (await get('/Dashboards/Index')).body;
-    expect(dashboard).toMatchObject({ totalInvoices: 15, itemsCount: 21, bannerid: 31 });
+    expect(dashboard).toMatchObject({ totalInvoices: 19, itemsCount: 21, bannerid: 31 });
     expect(dashboard.invoices[0].id).toBe(1001);
   });
 });

@@ -53,6 +53,9 @@ export const PAGE_REGISTRY: Readonly<Record<string, () => Promise<Type<unknown>>
   'page-balance': () => import('../pages/balance/balance').then((m) => m.BalancePage),
   'page-withdraw-form': () => import('../pages/withdraw-form/withdraw-form').then((m) => m.WithdrawFormPage),
   'page-paymentinfo': () => import('../pages/paymentinfo/paymentinfo').then((m) => m.PaymentInfoPage),
+  'page-invoices': () => import('../pages/invoices/invoices').then((m) => m.InvoicesPage),
+  'page-invoicesfilter': () => import('../pages/invoicesfilter/invoicesfilter').then((m) => m.InvoicesFilterPage),
+  'page-invoiceactions': () => import('../pages/invoiceactions/invoiceactions').then((m) => m.InvoiceActionsPage),
 };
 
 /**

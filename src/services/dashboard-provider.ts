@@ -146,6 +146,12 @@ export class DashboardProvider {
     this.data.invoices.unshift(invoice);
   }
 
+  /** A deleted invoice leaves the latest invoices, found by its id. */
+  removeInvoiceFromList(invoice: Invoice): void {
+    if (!invoice || !Array.isArray(this.data.invoices)) return;
+    this.data.invoices = this.data.invoices.filter((entry) => !sameId(entry?.id, invoice.id));
+  }
+
   getModelFromList(invoice: Invoice): Invoice | undefined {
     if (!this.isLoaded || !invoice || !Array.isArray(this.data.invoices)) return undefined;
     return this.data.invoices.find((entry) => sameId(entry?.id, invoice.id));

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpErrorResponse } from '@angular/common/http';
+import { TestRequest } from '@angular/common/http/testing';
 import { DataServiceBed, setUpDataServices } from '../testing/data-service-testing';
 import { InvoiceProvider } from './invoice-provider';
 import { Invoice } from './invoice-models';
@@ -201,6 +202,121 @@ describe('InvoiceProvider', () => {
       expect(invoices.applyListReply({ success: 1, totalFilter: 0 })).toBe(false);
       expect(invoices.modelList.map((i) => i.id)).toEqual([1, 2]);
       expect([invoices.isLoaded, invoices.filterChange, invoices.totalFilter]).toEqual([false, 1, 50]);
+    });
+  });
+
+  describe('loadList', () => {
+    const listPath = (query: string) => '/Invoices/index?' + query;
+    const reply = (ids: number[], totalFilter = 45) => ({
+      results: ids.map((id) => inv(id)),
+      totalPage: ids.length,
+      totalPagePrice: ids.length,
+      totalFilter,
+      totalFilterPrice: 450,
+      total: 90,
+      totalPrice: 900,
+    });
+    const answerEnums = () => {
+      bed.expect('GET', '/Enums/InvoiceType').flush({ results: [] });
+      bed.expect('GET', '/Enums/InvoiceStatus').flush({ results: [] });
+    };
+    const load = () => {
+      const outcomes: string[] = [];
+      invoices.loadList({ loader: true }).subscribe((outcome) => outcomes.push(outcome));
+      answerEnums();
+      return outcomes;
+    };
+
+    it('loads page 1, then appends the next page, with the overlay asked for by the caller', () => {
+      const first = load();
+      bed.expect('GET', listPath('page=1&type=7&status=-1')).flush(reply([1, 2]));
+      invoices.nextPage();
+      const second = load();
+      bed.expect('GET', listPath('page=2&type=7&status=-1')).flush(reply([3]));
+      expect([first, second]).toEqual([['applied'], ['applied']]);
+      expect(invoices.modelList.map((i) => i.id)).toEqual([1, 2, 3]);
+      expect([invoices.page, invoices.filter.page, invoices.totalFilter]).toEqual([2, 2, 45]);
+    });
+
+    it.each([
+      ['fails', (r: TestRequest) => r.flush('down', { status: 502, statusText: 'Bad Gateway' })],
+      ['answers without results', (r: TestRequest) => r.flush({ success: 1 })],
+    ])('steps the page back when a next page %s, so the next scroll asks for it again', (_case, answer) => {
+      load();
+      bed.expect('GET', listPath('page=1&type=7&status=-1')).flush(reply([1, 2]));
+      invoices.nextPage();
+      const outcome = load();
+      answer(bed.expect('GET', listPath('page=2&type=7&status=-1')));
+      expect(outcome).toEqual(['failed']);
+      expect([invoices.page, invoices.filter.page]).toEqual([1, 1]);
+      expect(invoices.modelList.map((i) => i.id)).toEqual([1, 2]);
+      invoices.nextPage();
+      load();
+      bed.expect('GET', listPath('page=2&type=7&status=-1')).flush(reply([3]));
+    });
+
+    it('drops a slow reply to an older search once a newer search has been asked for', () => {
+      invoices.searchFor('ab');
+      const older = load();
+      invoices.searchFor('abc');
+      const newer = load();
+      const [slow, fast] = [
+        bed.expect('GET', listPath('page=1&q=ab&type=7&status=-1')),
+        bed.expect('GET', listPath('page=1&q=abc&type=7&status=-1')),
+      ];
+      fast.flush(reply([7], 1));
+      slow.flush(reply([5, 6, 7], 3));
+      expect([older, newer]).toEqual([['stale'], ['applied']]);
+      expect(invoices.modelList.map((i) => i.id)).toEqual([7]);
+      expect(invoices.totalFilter).toBe(1);
+    });
+  });
+
+  describe('filter changes', () => {
+    it.each([
+      [
+        'Filter with a status, dates (from after to, kept as chosen), a client and a user as text ids',
+        { type: 7, status: '2', from: '2026-12-20', to: '2026-12-01', clientId: '12', userId: '3' },
+        'page=1&q=cup&type=7&status=2&from=2026-12-20&to=2026-12-01&clientId=12&userId=3&itemid=9',
+      ],
+      [
+        'Reset: every type and status; the search and a product hand-off stay',
+        { type: -1, status: -1, from: '', to: '', clientId: 0, userId: 0 },
+        'page=1&q=cup&type=-1&status=-1&itemid=9',
+      ],
+      [
+        'the status "0" chosen in the sheet, which travels as text',
+        { type: 7, status: '0', from: '', to: '', clientId: 0, userId: 0 },
+        'page=1&q=cup&type=7&status=0&itemid=9',
+      ],
+    ])('%s', (_case, choice, query) => {
+      invoices.filter.q = 'cup';
+      invoices.filter.itemid = 9;
+      invoices.page = 4;
+      invoices.filter.page = 4;
+      invoices.applyFilterChoice(choice);
+      expect([invoices.page, invoices.filterChange]).toEqual([1, 1]);
+      invoices.get().subscribe();
+      expect(bed.sent().map((r) => r.path)).toEqual(['/Invoices/index?' + query]);
+    });
+
+    it('a hand-off lists the default filter with the one id, unloaded, from page 1', () => {
+      Object.assign(invoices.filter, { q: 'x', status: '2', page: 3 });
+      invoices.isLoaded = true;
+      invoices.filterByHandOff('clientId', 12);
+      expect(invoices.filter).toEqual({ ...invoices.filter, page: 1, q: '', type: 7, status: -1, clientId: 12 });
+      expect([invoices.isLoaded, invoices.filterChange, invoices.page]).toEqual([false, 1, 1]);
+    });
+  });
+
+  describe('cached list upkeep', () => {
+    it('puts a copy first and removes a deleted invoice by a loose id, only a loaded list taking the copy', () => {
+      invoices.putFirstInList(inv(9));
+      expect(invoices.modelList).toEqual([]);
+      invoices.applyListReply({ results: [inv(1), inv(2)] });
+      invoices.putFirstInList(inv(9));
+      invoices.removeInvoiceFromList(inv('1'));
+      expect(invoices.modelList.map((i) => i.id)).toEqual([9, 2]);
     });
   });
 

@@ -41,6 +41,12 @@ export const INVOICE_STATUS_CLASSES: Readonly<Record<string, InvoiceStatusClass>
   paymentgateway: { cssclass: 'invoiceStatusPaid', icon: 'tallyo-invoice_paid' },
 };
 
+/** How one list load ended. */
+export type ListLoadOutcome = 'applied' | 'stale' | 'failed';
+
+/** The keys of the filter that the filter sheet edits. */
+export type InvoiceFilterChoice = Pick<InvoiceFilter, 'type' | 'status' | 'from' | 'to' | 'clientId' | 'userId'>;
+
 /** The filter the list starts from: cashier invoices of any status. */
 export function defaultInvoiceFilter(): InvoiceFilter {
   return { page: 1, q: '', type: 7, status: -1, from: '', to: '', clientId: 0, userId: 0, paymentlinkid: 0, itemid: 0 };
@@ -223,6 +229,103 @@ export class InvoiceProvider {
   getModelFromList(invoice: Invoice): Invoice | undefined {
     if (!this.isLoaded || !invoice) return undefined;
     return this.modelList.find((entry) => sameId(entry?.id, invoice.id));
+  }
+
+  /**
+   * One load of the list page that `filter` asks for, with the type and status lists alongside. Emits
+   * "applied" when the reply replaced or extended the list; "stale" when the filter has changed since the
+   * request was made (a slow reply to an older search never replaces a newer list);
+   * "failed" for a failed call or a reply without `results`, which keeps the list. A failed next page
+   * steps the page counter back, so the next scroll asks for the same page again.
+   */
+  loadList(options: RequestOptions = {}): Observable<ListLoadOutcome> {
+    const requestedPage = Number(this.filter.page) || 1;
+    const askedFor = this.filterKey();
+    const reply = this.get(options);
+    this.loadInvoiceType();
+    this.loadInvoiceStatus();
+    return new Observable<ListLoadOutcome>((subscriber) => {
+      const failed = () => {
+        if (requestedPage > 1 && this.page === requestedPage && Number(this.filter.page) === requestedPage) {
+          this.page = requestedPage - 1;
+          this.filter.page = this.page;
+        }
+        subscriber.next('failed');
+        subscriber.complete();
+      };
+      return reply.subscribe({
+        next: (listReply) => {
+          if (askedFor !== this.filterKey()) {
+            subscriber.next('stale');
+            subscriber.complete();
+            return;
+          }
+          const pageBefore = this.filter.page;
+          // The reply belongs to the page it asked for, even if the filter moved on meanwhile.
+          this.filter.page = requestedPage;
+          const applied = this.applyListReply(listReply);
+          if (!applied) this.filter.page = pageBefore;
+          if (applied) {
+            subscriber.next('applied');
+            subscriber.complete();
+          } else failed();
+        },
+        error: () => failed(),
+      });
+    });
+  }
+
+  /** The filter as a query, the page left out: two requests for the same list give the same text. */
+  private filterKey(): string {
+    return this.urlFromOb({ ...this.filter, page: 0 });
+  }
+
+  /** Puts the filter back to its defaults and marks the list for reload from page 1. */
+  resetAndUnload(): void {
+    this.resetFilter();
+    this.isLoaded = false;
+  }
+
+  /** A hand-off from another tab: the default filter with this one id set, loaded from page 1. */
+  filterByHandOff(key: 'clientId' | 'paymentlinkid' | 'itemid', id: number): void {
+    this.resetAndUnload();
+    this.filter[key] = id;
+  }
+
+  /** What the filter sheet chose, written back; page 1 and the change flag up. */
+  applyFilterChoice(choice: InvoiceFilterChoice): void {
+    this.filter.type = choice.type;
+    this.filter.status = choice.status;
+    this.filter.from = choice.from;
+    this.filter.to = choice.to;
+    this.filter.clientId = choice.clientId;
+    this.filter.userId = choice.userId;
+    this.filter.page = 1;
+    this.page = 1;
+    this.filterChange = 1;
+  }
+
+  /** The server search: the text as `q`, from page 1; the change flag is left as it is. */
+  searchFor(text: string): void {
+    this.filter.q = text;
+    this.filter.page = 1;
+  }
+
+  /** The next page of the list for the infinite scroll. */
+  nextPage(): void {
+    this.page++;
+    this.filter.page = this.page;
+  }
+
+  /** Rows found by the local search take the place of the list until the next reply. */
+  showRows(rows: Invoice[]): void {
+    this.modelList = rows;
+  }
+
+  /** A deleted invoice leaves the list, found by its id. */
+  removeInvoiceFromList(invoice: Invoice): void {
+    if (!invoice) return;
+    this.modelList = this.modelList.filter((entry) => !sameId(entry?.id, invoice.id));
   }
 
   /** Clears the loaded flag only; the list, totals and filter stay. */
