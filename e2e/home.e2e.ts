@@ -323,7 +323,7 @@ test.describe('home reload', () => {
     await expect(home.skeleton).toBeVisible();
     expect(pathsOf(await sandbox.requests())).not.toContain('/Balance/Index?page=1&pageSize=20');
     await home.pullToRefresh();
-    await expect(home.figure('invoices')).toHaveText('15');
+    await expect(home.figure('invoices')).toHaveText('19');
     await expect(home.skeleton).toHaveCount(0);
   });
 

@@ -48,8 +48,15 @@ test.describe('tab shell', () => {
   }) => {
     const shell = await ShellScreen.open(page, sandbox);
     await shell.tabButton(1).click();
-    await expect(page.locator('page-invoices')).toBeVisible();
+    await expect(page.locator('page-invoices .invoiceRow').first()).toBeVisible();
     const app = page.url();
+    // On the invoices tab the first back only puts the search bar away; the second selects the home tab.
+    await page.goBack();
+    await expect(page.locator('page-invoices .invoiceRow').first()).toBeVisible();
+    // The app has put its history entry back before the next back.
+    await expect
+      .poll(() => page.evaluate(() => (history.state as { tallyoBackGuard?: boolean } | null)?.tallyoBackGuard))
+      .toBe(true);
     await page.goBack();
     await expect(page.locator('page-home')).toBeVisible();
     expect(page.url()).toBe(app);
@@ -67,11 +74,14 @@ test.describe('tab shell', () => {
     await expect(page).toHaveURL('about:blank');
   });
 
-  test('back on the invoices tab root returns to the home tab', async ({ page, sandbox }) => {
+  test('back on the invoices tab root returns to the home tab at the second press', async ({ page, sandbox }) => {
     const shell = await ShellScreen.open(page, sandbox);
     await shell.tabButton(1).click();
-    await expect(page.locator('page-invoices')).toBeVisible();
+    await expect(page.locator('page-invoices .invoiceRow').first()).toBeVisible();
     await expect(page.locator('page-home')).toBeHidden();
+    // The first press only puts the search bar away; the listed rows stay.
+    await shell.back();
+    await expect(page.locator('page-invoices .invoiceRow').first()).toBeVisible();
     await shell.back();
     await expect(page.locator('page-home')).toBeVisible();
     await expect(shell.exitPrompt).toHaveCount(0);
