@@ -7,12 +7,14 @@ test.describe('invoices tab', () => {
   test('lists the cashier invoices, searches locally at once and on the server after the pause', async ({
     page,
     sandbox,
+    a11y,
   }) => {
     const { invoices } = await InvoicesScreen.open(page, sandbox);
     await expect.poll(() => invoices.numbers()).toEqual(CASHIER);
     await expect(invoices.count).toHaveText('5 Invoice');
     await expect(invoices.filterDot).toHaveCount(0);
     expect(await listQueries(sandbox)).toContain('page=1&type=7&status=-1');
+    await a11y.check('invoices tab');
 
     await sandbox.clearRequests();
     // Arabic-Indic digits find the ASCII number before any reply.
@@ -32,6 +34,7 @@ test.describe('invoices tab', () => {
   test('the filter sheet filters by status with the exact query, and Reset lists every type', async ({
     page,
     sandbox,
+    a11y,
   }) => {
     const { invoices } = await InvoicesScreen.open(page, sandbox);
     await expect.poll(() => invoices.numbers()).toEqual(CASHIER);
@@ -39,6 +42,7 @@ test.describe('invoices tab', () => {
 
     await invoices.filterButton.click();
     await expect(invoices.sheet).toBeVisible();
+    await a11y.check('invoices filter sheet', { include: 'ion-modal' });
     await invoices.chooseInSelect('status', 'Paid');
     await invoices.sheetButton('Filter').click();
     await expect(invoices.sheet).toBeHidden();

@@ -55,6 +55,7 @@ export const PAGE_REGISTRY: Readonly<Record<string, () => Promise<Type<unknown>>
   'page-paymentinfo': () => import('../pages/paymentinfo/paymentinfo').then((m) => m.PaymentInfoPage),
   'page-invoices': () => import('../pages/invoices/invoices').then((m) => m.InvoicesPage),
   'page-invoicesfilter': () => import('../pages/invoicesfilter/invoicesfilter').then((m) => m.InvoicesFilterPage),
+  'page-invoicedetails': () => import('../pages/invoicedetails/invoicedetails').then((m) => m.InvoiceDetailsPage),
   'page-invoiceactions': () => import('../pages/invoiceactions/invoiceactions').then((m) => m.InvoiceActionsPage),
 };
 

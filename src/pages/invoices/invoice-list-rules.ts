@@ -1,4 +1,4 @@
-import { toAsciiDigits } from '../../services/ascii-digits';
+import { toAsciiDigits } from '../../services/numbers';
 import { Invoice, InvoiceFilter } from '../../services/models';
 
 /** True when `value`, lower-cased, holds the search text or its ASCII-digit form. */

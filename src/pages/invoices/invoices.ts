@@ -4,7 +4,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import {
   ActionSheetController,
-  AlertController,
   IonContent,
   IonHeader,
   IonIcon,
@@ -15,9 +14,7 @@ import {
   IonRefresherContent,
   IonSpinner,
   IonToolbar,
-  LoadingController,
   ModalController,
-  ToastController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigation } from '../../app/app-navigation';
@@ -27,7 +24,9 @@ import { AppEvent, Events } from '../../services/events';
 import { GlobalProvider } from '../../services/global-provider';
 import { InvoiceProvider } from '../../services/invoice-provider';
 import { Invoice } from '../../services/models';
+import { formatAmount, numberOrZero } from '../../services/numbers';
 import { StorageKey } from '../../services/storage-keys';
+import { TopOverlay } from '../../services/top-overlay';
 import { UserProvider } from '../../services/user-provider';
 import { SkeletonItemComponent } from '../../widgets/skeleton-item/skeleton-item';
 import { invoiceIcon } from './invoice-icons';
@@ -87,9 +86,7 @@ export class InvoicesPage implements OnInit {
   private readonly backAction = inject(BackAction);
   private readonly modalCtrl = inject(ModalController);
   private readonly actionSheetCtrl = inject(ActionSheetController);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly topOverlay = inject(TopOverlay);
   private readonly appNav = inject(AppNavigation);
   private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
@@ -183,7 +180,7 @@ export class InvoicesPage implements OnInit {
   }
 
   protected get showMore(): boolean {
-    return this.rows.length < (Number(this.invoiceProvider.totalFilter) || 0);
+    return this.rows.length < numberOrZero(this.invoiceProvider.totalFilter);
   }
 
   protected get hasFilter(): boolean {
@@ -205,9 +202,7 @@ export class InvoicesPage implements OnInit {
   }
 
   protected formatAmount(value: unknown): string {
-    const number = Number(value);
-    const rounded = this.myGlobal.roundUp(Number.isFinite(number) ? number : 0, 2);
-    return rounded.toLocaleString(undefined, { maximumFractionDigits: 2 });
+    return formatAmount(value);
   }
 
   protected trackRow(index: number, row: Invoice): unknown {
@@ -365,7 +360,7 @@ export class InvoicesPage implements OnInit {
       }
       return;
     }
-    if (await this.closeTopOverlay()) return;
+    if (await this.topOverlay.closeTop()) return;
     const nav = this.ownNav ?? this.appNav.getActiveNav();
     if (nav && (await nav.canGoBack())) {
       await nav.pop();
@@ -373,19 +368,6 @@ export class InvoicesPage implements OnInit {
     }
     this.appNav.getTabShell()?.select(TAB_HOME);
     this.myGlobal.registerAndroidBackButton();
-  }
-
-  /** Closes the topmost overlay of the first kind found: loading, modal, toast, then the others. */
-  private async closeTopOverlay(): Promise<boolean> {
-    const controllers = [this.loadingCtrl, this.modalCtrl, this.toastCtrl, this.alertCtrl, this.actionSheetCtrl];
-    for (const controller of controllers) {
-      const top = await controller.getTop();
-      if (top) {
-        await top.dismiss().catch(() => undefined);
-        return true;
-      }
-    }
-    return false;
   }
 
   private async pushOnTab(selector: string, params?: Record<string, unknown>): Promise<void> {
