@@ -196,6 +196,15 @@ describe('the invoice list', () => {
     expect(all).toEqual([...all].sort().reverse());
   });
 
+  it('lists seeded cashier sales after the fixtures, twenty a page by default', async () => {
+    await client.hook('POST', '/seed', { invoices: 30 });
+    const first = (await get('/Invoices/index?page=1&type=7&status=-1')).body;
+    const second = (await get('/Invoices/index?page=2&type=7&status=-1')).body;
+    expect([first.results.length, second.results.length, first.totalFilter]).toEqual([20, 15, 35]);
+    expect(first.results.slice(0, 5).map((i: { id: number }) => i.id)).toEqual([1001, 1002, 1003, 1013, 1014]);
+    expect(second.results.every((i: { type: number; invoiceTitle: string }) => i.type === 7)).toBe(true);
+  });
+
   it('holds every invoice type and the statuses the app acts on', async () => {
     const results = (await get('/Invoices/index?page=1&type=-1&status=-1&pageSize=100')).body.results;
     expect(new Set(results.map((i: { type: number }) => i.type))).toEqual(new Set([0, 1, 2, 3, 4, 5, 6, 7, 8]));

@@ -399,8 +399,8 @@ export class InvoiceDetailsPage implements OnInit {
         if (reply?.success !== 1 || !reply.model || typeof reply.model !== 'object') return false;
         const copy = reply.model;
         this.left = true;
-        this.invoiceProvider.putInvoiceFirst(copy);
-        this.dashboard.putInvoiceFirst(copy);
+        this.invoiceProvider.putFirstInList(copy);
+        this.dashboard.putFirstInList(copy);
         void this.openCopy(copy);
         return true;
       },

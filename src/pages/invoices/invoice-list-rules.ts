@@ -17,14 +17,28 @@ export function filterInvoiceRows(rows: readonly Invoice[], searchText: string):
   const text = (searchText ?? '').toLowerCase();
   if (text === '') return [...rows];
   const ascii = toAsciiDigits(text);
-  return rows.filter(
-    (row) =>
-      row !== null &&
-      typeof row === 'object' &&
-      [row.invoiceNumber, plainDecimal(row.net), row.phone, row.email, row.invoiceTitle].some((value) =>
-        findInString(value, text, ascii),
-      ),
-  );
+  // The fields are searched as one lower-cased text per row, kept while the row lives; the separator cannot
+  // be typed, so a match never spans two fields.
+  return rows.filter((row) => {
+    if (row === null || typeof row !== 'object') return false;
+    const haystack = searchTextOf(row);
+    return haystack.includes(text) || haystack.includes(ascii);
+  });
+}
+
+const FIELD_SEPARATOR = '\u0000';
+const searchTexts = new WeakMap<Invoice, string>();
+
+function searchTextOf(row: Invoice): string {
+  let text = searchTexts.get(row);
+  if (text === undefined) {
+    text = [row.invoiceNumber, plainDecimal(row.net), row.phone, row.email, row.invoiceTitle]
+      .filter((value) => value !== undefined && value !== null && value !== '')
+      .map((value) => String(value).toLowerCase())
+      .join(FIELD_SEPARATOR);
+    searchTexts.set(row, text);
+  }
+  return text;
 }
 
 function plainDecimal(value: unknown): string | undefined {

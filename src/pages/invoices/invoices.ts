@@ -109,6 +109,8 @@ export class InvoicesPage implements OnInit {
   protected readonly skeletonRows = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
   protected window: ListWindow = visibleWindow(0, 900, 0, INVOICE_ROW_HEIGHT, 0);
   private scrollTop = 0;
+  /** Where the rows start within the scrolled content, read on scroll rather than while drawing. */
+  private listTop = 0;
   private openingFilter = false;
 
   constructor() {
@@ -156,7 +158,7 @@ export class InvoicesPage implements OnInit {
     this.window = visibleWindow(
       this.scrollTop,
       this.viewportHeight(),
-      this.rowList?.nativeElement.offsetTop ?? 0,
+      this.listTop,
       INVOICE_ROW_HEIGHT,
       this.rows.length,
     );
@@ -212,6 +214,7 @@ export class InvoicesPage implements OnInit {
   protected onScroll(event: Event): void {
     const top = (event as CustomEvent<{ scrollTop?: number }>).detail?.scrollTop ?? 0;
     this.scrollTop = top;
+    this.listTop = this.rowList?.nativeElement.offsetTop ?? 0;
   }
 
   // Loading

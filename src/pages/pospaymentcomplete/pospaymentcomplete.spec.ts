@@ -51,7 +51,7 @@ describe('PosPaymentCompletePage', () => {
   let toasts: string[];
   let chooserResult: unknown;
   let modalsOpened: unknown[];
-  let addedPages: string[];
+  let addedPages: [string, (() => Promise<Type<unknown>>) | undefined][];
 
   function open(model: Invoice = paidSale(), paid: unknown = 103.5) {
     const fixture = TestBed.createComponent(PosPaymentCompletePage);
@@ -62,12 +62,11 @@ describe('PosPaymentCompletePage', () => {
     return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
   }
 
-  /** Stands in for a page that is not built yet, so its opener can be followed. */
+  /** Stands in for the page a control opens (built or not), so its opener can be followed. */
   function ensurePage(selector: string) {
     const registry = PAGE_REGISTRY as Record<string, () => Promise<Type<unknown>>>;
-    if (registry[selector]) return;
+    if (!addedPages.some(([name]) => name === selector)) addedPages.push([selector, registry[selector]]);
     registry[selector] = () => Promise.resolve(StandInPage);
-    addedPages.push(selector);
   }
 
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -175,7 +174,11 @@ describe('PosPaymentCompletePage', () => {
 
   afterEach(() => {
     const registry = PAGE_REGISTRY as Record<string, unknown>;
-    for (const selector of addedPages) delete registry[selector];
+    for (const [selector, real] of addedPages) {
+      if (real) registry[selector] = real;
+      else delete registry[selector];
+    }
+    addedPages.length = 0;
   });
 
   describe('client button', () => {
