@@ -93,6 +93,8 @@ export class InvoiceDetailsPage implements OnInit {
     sent: new SendGuard(),
   };
   private printing = false;
+  /** Set from a share tap until the screen shows again, so a double tap opens one share page. */
+  private sharing = false;
   /** Set once the invoice has gone (deleted, copied, edited): nothing more is sent for it. */
   private left = false;
   private readonly routeLinks = (event: MouseEvent) => this.routeLinkTap(event);
@@ -107,6 +109,7 @@ export class InvoiceDetailsPage implements OnInit {
   ionViewWillEnter(): void {
     // Shown afresh: actions whose result is on screen may be asked for again.
     for (const kind of ['cancel', 'recurrence', 'sent'] as const) this.guards[kind].reset();
+    this.sharing = false;
     // The back action of the tab below (the invoices tab's puts its search bar away first) would make the
     // first press do nothing here: back on this screen pops it.
     this.myGlobal.registerAndroidBackButton();
@@ -335,8 +338,10 @@ export class InvoiceDetailsPage implements OnInit {
       this.myGlobal.showAlert(this.myGlobal.getTranslatedString('Cannot_Share_zero'));
       return;
     }
+    if (this.sharing) return;
+    this.sharing = true;
     const invoice = this.model;
-    void this.push('page-shareinvoice', { model: invoice });
+    void this.push('page-shareinvoice', { model: invoice }).then((pushed) => (this.sharing = pushed));
     this.setNewInvoiceAsSentStatus(invoice);
   }
 
@@ -623,11 +628,15 @@ export class InvoiceDetailsPage implements OnInit {
       .catch(() => null);
   }
 
-  private async push(selector: string, params: Record<string, unknown>): Promise<void> {
+  /** Pushes a page on this screen's stack; answers whether it was pushed. */
+  private async push(selector: string, params: Record<string, unknown>): Promise<boolean> {
     const component = await loadPage(selector);
     const nav = this.currentNav();
-    if (!component || !nav) return;
-    await nav.push(component, params).catch(() => undefined);
+    if (!component || !nav) return false;
+    return nav.push(component, params).then(
+      () => true,
+      () => false,
+    );
   }
 
   private currentNav(): IonNav | null {

@@ -109,6 +109,9 @@ export class InvoicesPage implements OnInit {
   protected readonly skeletonRows = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
   protected window: ListWindow = visibleWindow(0, 900, 0, INVOICE_ROW_HEIGHT, 0);
   private scrollTop = 0;
+  private loadsRunning = 0;
+  /** Set from a row tap until the page shows again, so a double tap pushes one details screen. */
+  private openingRow = false;
   /** Where the rows start within the scrolled content, read on scroll rather than while drawing. */
   private listTop = 0;
   private openingFilter = false;
@@ -135,8 +138,11 @@ export class InvoicesPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
+    this.openingRow = false;
     this.events.publish(AppEvent.refreshBackButtonInvoices);
     this.takeHandOffs();
+    // A list left unloaded meanwhile (the reports page resets it when it is left) loads again on return.
+    if (!this.invoiceProvider.isLoaded && this.loadsRunning === 0) this.loadData();
     this.bindTabButton();
   }
 
@@ -229,7 +235,11 @@ export class InvoicesPage implements OnInit {
 
   loadData(): void {
     const loader = this.myGlobal.isNullOrEmpty(this.SearchInput);
-    this.invoiceProvider.loadList({ loader }).subscribe(() => this.loadEnded());
+    this.loadsRunning++;
+    this.invoiceProvider.loadList({ loader }).subscribe(() => {
+      this.loadsRunning--;
+      this.loadEnded();
+    });
   }
 
   doRefresh(event: Event): void {
@@ -303,7 +313,12 @@ export class InvoicesPage implements OnInit {
   }
 
   goToInvoice(row: Invoice): void {
-    void this.pushOnTab('page-invoicedetails', { model: row });
+    if (this.openingRow) return;
+    this.openingRow = true;
+    void this.pushOnTab('page-invoicedetails', { model: row }).then(
+      (pushed) => (this.openingRow = pushed),
+      () => (this.openingRow = false),
+    );
   }
 
   // The second tap on the tab's own button
@@ -373,11 +388,15 @@ export class InvoicesPage implements OnInit {
     this.myGlobal.registerAndroidBackButton();
   }
 
-  private async pushOnTab(selector: string, params?: Record<string, unknown>): Promise<void> {
+  /** Pushes a page on the tab's stack; answers whether it was pushed. */
+  private async pushOnTab(selector: string, params?: Record<string, unknown>): Promise<boolean> {
     const nav = this.ownNav ?? this.appNav.getActiveNav();
     const component = await loadPage(selector);
-    if (!component || !nav) return;
-    await nav.push(component, params ?? null).catch(() => undefined);
+    if (!component || !nav) return false;
+    return nav.push(component, params ?? null).then(
+      () => true,
+      () => false,
+    );
   }
 
   private viewportHeight(): number {
