@@ -91,10 +91,14 @@ test.describe('invoice details and actions', () => {
     const duplicate = details.menu.getByRole('menuitem', { name: 'Duplicate invoice' });
     await duplicate.click();
     await expect.poll(() => bodiesTo(sandbox, '/Invoices/Copy')).toEqual([{ id: 1005, loader: true }]);
-    // The copy's own screen stands in place of the original.
+    // The copy's own screen stands in place of the original, with the invoice-created modal over it.
+    const created = page.locator('ion-modal page-invoicecomplete');
+    await expect(created).toBeVisible();
+    await created.getByRole('button', { name: 'Close' }).click();
+    await expect(created).toHaveCount(0);
     await expect(page.locator('page-invoicedetails')).toHaveCount(1);
+    await expect(details.root.locator('.invoiceNumber')).not.toHaveText('#201005');
     const copyNumber = ((await details.root.locator('.invoiceNumber').textContent()) ?? '').trim();
-    expect(copyNumber).not.toBe('#201005');
 
     await shell.back();
     await expect(home.latestRows.first()).toContainText(copyNumber);
