@@ -54,7 +54,7 @@ test.describe('invoice details and actions', () => {
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __tallyoPrinted?: string[] }).__tallyoPrinted ?? []))
       .toHaveLength(1);
-    const [a4] = await page.evaluate(() => (window as unknown as { __tallyoPrinted: string[] }).__tallyoPrinted);
+    const [a4 = ''] = await page.evaluate(() => (window as unknown as { __tallyoPrinted: string[] }).__tallyoPrinted);
     // The A4 layout of this invoice: its lines, net and payment link (the whole document is too long to print on failure).
     expect(['Iced Latte', '67.85 QAR', '/v/s1003c7', 'print-company'].filter((text) => !a4.includes(text))).toEqual([]);
 
@@ -68,7 +68,7 @@ test.describe('invoice details and actions', () => {
     expect(opened).toHaveLength(1);
     expect(opened[0]).toMatch(/\/api\/Print\/PrintInvoice\?token=[^&]+&invoiceId=1003&sid=s1003c7$/);
     // The address carries the user's own token: the server answers it with the document.
-    expect((await page.request.get(opened[0])).status()).toBe(200);
+    expect((await page.request.get(opened[0] ?? '')).status()).toBe(200);
   });
 
   test('duplicating puts the copy first in both lists; deleting takes an invoice out of both', async ({

@@ -244,7 +244,7 @@ describe('InvoiceDetailsPage', () => {
     expect(cancel.request.body).toEqual({ id: 41, note: '', ChangeQantity: true, loader: true });
     cancel.flush({ success: 1, model: invoice({ invoiceStatus: 3, localizedStatusText: 'Cancelled' }) });
     fixture.detectChanges();
-    expect(invoices.modelList[0].invoiceStatus).toBe(3);
+    expect(invoices.modelList[0]?.invoiceStatus).toBe(3);
     expect(el().querySelector('[data-testid="status-label"]')?.textContent).toContain('Cancelled');
   });
 

@@ -167,7 +167,7 @@ export class InvoiceDetailsPage implements OnInit {
   protected statusClass(): string {
     const key = this.model.statusText ?? '';
     const classes = this.invoiceProvider.InvoiceStatusClasses;
-    return typeof key === 'string' && Object.hasOwn(classes, key) ? classes[key].cssclass : '';
+    return typeof key === 'string' && Object.hasOwn(classes, key) ? (classes[key]?.cssclass ?? '') : '';
   }
 
   protected formatAmount(value: unknown): string {

@@ -206,7 +206,7 @@ export class InvoicesPage implements OnInit {
   protected statusClass(row: Invoice): string {
     const key = row.statusText;
     const classes = this.invoiceProvider.InvoiceStatusClasses;
-    return typeof key === 'string' && Object.hasOwn(classes, key) ? classes[key].cssclass : '';
+    return typeof key === 'string' && Object.hasOwn(classes, key) ? (classes[key]?.cssclass ?? '') : '';
   }
 
   protected formatAmount(value: unknown): string {
