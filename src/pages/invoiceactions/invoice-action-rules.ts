@@ -1,4 +1,5 @@
-import { Invoice, InvoicePayment } from '../../services/models';
+import { Invoice } from '../../services/invoice-models';
+import { InvoicePayment } from '../../services/payment-models';
 
 /** What the actions menu hands back: the chosen action, or "" for a closing without a choice. */
 export const InvoiceAction = {

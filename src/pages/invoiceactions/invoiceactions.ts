@@ -3,7 +3,7 @@ import { Gesture, GestureController, IonContent, IonIcon, ModalController } from
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackAction } from '../../services/back-action';
 import { GlobalProvider } from '../../services/global-provider';
-import { Invoice } from '../../services/models';
+import { Invoice } from '../../services/invoice-models';
 import { invoiceIcon } from '../invoices/invoice-icons';
 import {
   InvoiceAction,

@@ -1,4 +1,4 @@
-import { Invoice } from '../../services/models';
+import { Invoice } from '../../services/invoice-models';
 import {
   calOnlinePaymentFees,
   calTaxValue,

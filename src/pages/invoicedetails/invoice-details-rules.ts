@@ -1,4 +1,5 @@
-import { Invoice, InvoicePayment } from '../../services/models';
+import { Invoice } from '../../services/invoice-models';
+import { InvoicePayment } from '../../services/payment-models';
 import { numberOrZero as amount } from '../../services/numbers';
 
 function isPercent(invoice: Partial<Invoice>): boolean {

@@ -9,7 +9,7 @@ import { SystemBrowser } from '../../platform';
 import { DashboardProvider } from '../../services/dashboard-provider';
 import { DataServiceBed, setUpDataServices } from '../../services/data-service-testing';
 import { InvoiceProvider } from '../../services/invoice-provider';
-import { Invoice } from '../../services/models';
+import { Invoice } from '../../services/invoice-models';
 import { UserProvider } from '../../services/user-provider';
 import { InvoiceDetailsPage } from './invoicedetails';
 

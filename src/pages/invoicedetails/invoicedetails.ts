@@ -22,7 +22,7 @@ import { ApiReply } from '../../services/api-reply';
 import { DashboardProvider } from '../../services/dashboard-provider';
 import { GlobalProvider } from '../../services/global-provider';
 import { InvoiceProvider } from '../../services/invoice-provider';
-import { Invoice } from '../../services/models';
+import { Invoice } from '../../services/invoice-models';
 import { formatAmount } from '../../services/numbers';
 import { OverlayOnce } from '../../services/overlay-once';
 import { SendGuard } from '../../services/send-guard';

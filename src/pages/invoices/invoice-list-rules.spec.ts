@@ -1,4 +1,4 @@
-import { Invoice, InvoiceFilter } from '../../services/models';
+import { Invoice, InvoiceFilter } from '../../services/invoice-models';
 import { checkIfThereIsFilter, filterInvoiceRows, handOffId } from './invoice-list-rules';
 import { visibleWindow } from './list-window';
 

@@ -1,5 +1,5 @@
 import { toAsciiDigits } from '../../services/numbers';
-import { Invoice, InvoiceFilter } from '../../services/models';
+import { Invoice, InvoiceFilter } from '../../services/invoice-models';
 
 /** True when `value`, lower-cased, holds the search text or its ASCII-digit form. */
 export function findInString(value: unknown, text: string, asciiText: string): boolean {

@@ -8,7 +8,7 @@ import { DataServiceBed, setUpDataServices } from '../../services/data-service-t
 import { AppEvent, Events } from '../../services/events';
 import { GlobalProvider } from '../../services/global-provider';
 import { InvoiceProvider } from '../../services/invoice-provider';
-import { Invoice } from '../../services/models';
+import { Invoice } from '../../services/invoice-models';
 import { registerShellIcons } from '../../app/icons';
 import { TopOverlay } from '../../services/top-overlay';
 import { checkIfThereIsFilter } from './invoice-list-rules';

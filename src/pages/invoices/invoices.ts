@@ -23,7 +23,7 @@ import { BackAction } from '../../services/back-action';
 import { AppEvent, Events } from '../../services/events';
 import { GlobalProvider } from '../../services/global-provider';
 import { InvoiceProvider } from '../../services/invoice-provider';
-import { Invoice } from '../../services/models';
+import { Invoice } from '../../services/invoice-models';
 import { formatAmount, numberOrZero } from '../../services/numbers';
 import { StorageKey } from '../../services/storage-keys';
 import { TopOverlay } from '../../services/top-overlay';

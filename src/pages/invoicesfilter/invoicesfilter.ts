@@ -21,7 +21,8 @@ import { ClientProvider } from '../../services/client-provider';
 import { AppEvent, Events } from '../../services/events';
 import { GlobalProvider } from '../../services/global-provider';
 import { InvoiceProvider } from '../../services/invoice-provider';
-import { EnumItem, LooseId } from '../../services/models';
+import { EnumItem } from '../../services/invoice-models';
+import { LooseId } from '../../services/ids';
 import { invoiceIcon } from '../invoices/invoice-icons';
 
 /** What the sheet hands back after Filter or Reset; neither opener reads it. */
