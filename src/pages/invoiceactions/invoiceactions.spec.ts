@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController, ModalController, provideIonicAngular } from '@ionic/angular/standalone';
 import { HardwareBack } from '../../platform';
 import { FakeHardwareBack } from '../../platform/testing';
-import { setUpDataServices } from '../../services/data-service-testing';
+import { setUpDataServices } from '../../testing/data-service-testing';
 import { GlobalProvider } from '../../services/global-provider';
 import { InvoiceActionsPage } from './invoiceactions';
 

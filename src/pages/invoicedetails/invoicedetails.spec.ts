@@ -7,7 +7,7 @@ import { PAGE_REGISTRY } from '../../app/page-registry';
 import { FakeSystemBrowser } from '../../platform/testing';
 import { SystemBrowser } from '../../platform';
 import { DashboardProvider } from '../../services/dashboard-provider';
-import { DataServiceBed, setUpDataServices } from '../../services/data-service-testing';
+import { DataServiceBed, setUpDataServices } from '../../testing/data-service-testing';
 import { InvoiceProvider } from '../../services/invoice-provider';
 import { Invoice } from '../../services/invoice-models';
 import { UserProvider } from '../../services/user-provider';

@@ -4,7 +4,7 @@ import { Subject } from 'rxjs';
 import { AppNavigation, TabShellHandle } from '../../app/app-navigation';
 import { HardwareBack } from '../../platform';
 import { FakeHardwareBack } from '../../platform/testing';
-import { DataServiceBed, setUpDataServices } from '../../services/data-service-testing';
+import { DataServiceBed, setUpDataServices } from '../../testing/data-service-testing';
 import { AppEvent, Events } from '../../services/events';
 import { GlobalProvider } from '../../services/global-provider';
 import { InvoiceProvider } from '../../services/invoice-provider';

@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
 import { AccountProvider } from '../../services/account-provider';
 import { ClientProvider } from '../../services/client-provider';
-import { setUpDataServices } from '../../services/data-service-testing';
+import { setUpDataServices } from '../../testing/data-service-testing';
 import { AppEvent, Events } from '../../services/events';
 import { InvoiceProvider } from '../../services/invoice-provider';
 import { InvoicesFilterPage } from './invoicesfilter';
