@@ -71,4 +71,56 @@ test.describe('reports', () => {
     await expect(more.menuEntry('Reports')).toBeVisible();
     expect(await home.opened()).toEqual([]);
   });
+
+  test('Sales Filter exports the values the sheet wrote; a sheet closed without its buttons exports nothing', async ({
+    page,
+    sandbox,
+  }) => {
+    const home = await HomeScreen.open(page, sandbox);
+    await home.closePromotionWithIcon();
+    const more = new MoreScreen(page);
+    await more.open();
+    await more.menuEntry('Reports').click();
+    const reports = new ReportsScreen(page);
+    await reports.expectShown();
+    const sheet = page.locator('ion-modal page-invoicesfilter');
+    const choose = async (label: string, option: string) => {
+      await sheet
+        .locator('ion-select')
+        .filter({ has: page.getByRole('button', { name: label, exact: true }) })
+        .click();
+      const options = page.locator('ion-action-sheet').last();
+      await options.getByRole('radio', { name: option, exact: true }).click();
+      await expect(options).toHaveCount(0);
+    };
+
+    await reports.chooseSales('Sales Filter');
+    await expect(sheet).toBeVisible();
+    await choose('Client', 'Fatima Hassan');
+    await choose('User', 'Vera Viewer');
+    await sheet.getByRole('button', { name: 'Filter', exact: true }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect.poll(() => home.opened()).toHaveLength(1);
+    const filtered = (await home.opened())[0]!;
+    // The sheet leaves the type as it was; the ids are the chosen records', the names beside them theirs.
+    expect(filtered.slice(filtered.indexOf('&'))).toMatch(
+      /^&filter=&type=7&status=-1&from=&to=&userId=\d+&userName=Vera%20Viewer&clientId=\d+&clientName=Fatima%20Hassan$/,
+    );
+
+    await reports.chooseSales('Sales Filter');
+    await expect(sheet).toBeVisible();
+    await sheet.getByTestId('filter-dismiss').click();
+    await expect(sheet).toHaveCount(0);
+
+    await reports.chooseSales('Sales Filter');
+    await sheet.getByRole('button', { name: 'Reset filters' }).click();
+    await expect.poll(() => home.opened()).toHaveLength(2);
+    // Two exports in all: the sheet closed by a tap above it exported nothing.
+    const exports = await home.opened();
+    expect(exports).toHaveLength(2);
+    const reset = exports[1];
+    expect(reset!.slice(reset!.indexOf('&'))).toBe(
+      '&filter=&type=-1&status=-1&from=&to=&userId=0&userName=&clientId=0&clientName=All',
+    );
+  });
 });
