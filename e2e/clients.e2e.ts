@@ -1,6 +1,7 @@
 import { expect, test, type LoggedRequest } from './fixtures';
 import { ClientFormScreen, ClientsScreen, ContactsImportScreen } from './pages/clients';
 import { HomeScreen } from './pages/home';
+import { InvoicesScreen } from './pages/invoices';
 import { PosHomeScreen } from './pages/poshome';
 import { OrderConfirmScreen } from './pages/posorderconfirm';
 import { PaymentCompleteScreen } from './pages/pospaymentcomplete';
@@ -73,16 +74,18 @@ test.describe('clients', () => {
     await sandbox.clearRequests();
     await clients.rowAction('Fatima Hassan', 'Show client invoices');
     await expect(page.locator('.tab-button[id$="-1"]')).toHaveAttribute('aria-selected', 'true');
-    // The invoices tab takes the key when it is shown and lists that client's invoices.
+    // The invoices tab takes the key when it is shown and lists that client's invoices only.
+    const invoices = new InvoicesScreen(page);
     await expect
-      .poll(async () => {
-        const key = await page.evaluate(() => localStorage.getItem('CLIENT_ID'));
-        const listed = (await sandbox.requests()).some(
-          (r) => r.path.includes('/Invoices/index?') && r.path.includes('clientId=4'),
-        );
-        return key === '4' || listed;
-      })
+      .poll(async () =>
+        (await sandbox.requests()).some((r) => r.path.includes('/Invoices/index?') && r.path.includes('clientId=4')),
+      )
       .toBe(true);
+    // Of the demo invoices, Fatima Hassan's listed one is the cancelled cashier sale.
+    await expect(invoices.row('201013')).toBeVisible();
+    await expect(invoices.rows).toHaveCount(1);
+    await expect(invoices.filterDot).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('CLIENT_ID'))).toBeNull();
     await page.locator('.tab-button[id$="-0"]').click();
     await expect(page.locator('page-clients')).toHaveCount(0);
   });

@@ -1,5 +1,6 @@
 import { makePng } from '../sandbox/media';
 import { expect, test, type LoggedRequest } from './fixtures';
+import { InvoicesScreen } from './pages/invoices';
 import { PosHomeScreen } from './pages/poshome';
 import { OrderConfirmScreen } from './pages/posorderconfirm';
 import { PaymentCompleteScreen } from './pages/pospaymentcomplete';
@@ -148,18 +149,17 @@ test.describe('products tab', () => {
     await sandbox.clearRequests();
     await products.rowAction('Espresso', 'Display all invoices');
     await expect(page.locator('.tab-button[id$="-1"]')).toHaveAttribute('aria-selected', 'true');
+    // The invoices tab takes the key when it is shown and lists only the invoices that sold the product.
     await expect
-      .poll(async () => {
-        const key = await page.evaluate(() => [
-          localStorage.getItem('PRDOUCT_ID'),
-          localStorage.getItem('PRDOUCT_NAME'),
-        ]);
-        const listed = (await sandbox.requests()).some(
-          (r) => r.path.includes('/Invoices/index?') && r.path.includes('itemid=1'),
-        );
-        return (key[0] === '1' && key[1] === 'Espresso') || listed;
-      })
+      .poll(async () =>
+        (await sandbox.requests()).some((r) => r.path.includes('/Invoices/index?') && r.path.includes('itemid=1')),
+      )
       .toBe(true);
+    // The demo data holds no cashier sale of Espresso (its two invoices are detailed ones), so the list says so.
+    const invoices = new InvoicesScreen(page);
+    await expect(invoices.noData).toBeVisible();
+    await expect(invoices.rows).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('PRDOUCT_ID'))).toBeNull();
   });
 
   test('bad input is refused before anything is sent, and markup in a description does not run', async ({
