@@ -19,12 +19,7 @@ import { GlobalProvider } from '../../services/global-provider';
 import { roundUp, typedNumber, typedNumberText } from '../../services/numbers';
 import { selectOnFocus } from '../../widgets/select-on-focus';
 import { posIcon, registerPosIcons } from '../poshome/pos-icons';
-
-/** What the modal hands back on Add. */
-export interface DiscountResult {
-  amount: number | string;
-  type: string;
-}
+import type { DiscountResult } from './discount-result';
 
 /**
  * Amount text with two decimals at most: a text holding a decimal separator is rewritten with two decimals

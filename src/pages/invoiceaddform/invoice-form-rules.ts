@@ -89,12 +89,6 @@ export function stepClass(step: number, currentStep: number): string {
   return '';
 }
 
-/** Today as "yyyy-MM-dd" in the device's time zone. */
-export function todayText(now: Date = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
-
 /** "yyyy-MM-dd" of a date text as the server or the date picker gives it ("2026-12-30T10:00:00" too). */
 export function dateText(value: unknown): string {
   const text = typeof value === 'string' ? value : '';

@@ -37,7 +37,8 @@ import { ProductsProvider } from '../../services/products-provider';
 import { SendGuard } from '../../services/send-guard';
 import { TopOverlay } from '../../services/top-overlay';
 import { UserProvider } from '../../services/user-provider';
-import type { DiscountResult } from '../discount/discount';
+import type { DiscountResult } from '../discount/discount-result';
+import { dueDateText } from '../poshome/pos-cart';
 import { invoiceFormIcon, registerInvoiceFormIcons } from './invoice-form-icons';
 import {
   DiscountKind,
@@ -64,7 +65,6 @@ import {
   stepClass,
   taxAmountText,
   titleKeyOfKind,
-  todayText,
   typeOfKind,
   wholeQuantityText,
 } from './invoice-form-rules';
@@ -250,7 +250,7 @@ export class InvoiceAddFormPage implements OnInit, OnDestroy {
     this.isTax = tax !== 0;
     this.taxValue = tax;
     this.isOnlinePaymentFees = false;
-    this.model.invoiceDueDate = todayText();
+    this.model.invoiceDueDate = dueDateText(new Date());
     this.model.termsConditions = this.userProvider.company?.termsAndConditions ?? '';
     if (this.invoiceType === InvoiceKind.paymentLink) this.currentStep = 2;
   }
@@ -260,7 +260,7 @@ export class InvoiceAddFormPage implements OnInit, OnDestroy {
       id: 0,
       invoiceDetails: [],
       invoiceTitle: '',
-      invoiceDueDate: todayText(),
+      invoiceDueDate: dueDateText(new Date()),
       invoiceSubTotal: 0,
       discount: 0,
       net: 0,

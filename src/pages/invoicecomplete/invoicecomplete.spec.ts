@@ -11,13 +11,21 @@ import { FakeHardwareBack, provideFakePlatform } from '../../platform/testing';
 import { HardwareBack } from '../../platform';
 import { GlobalProvider } from '../../services/global-provider';
 import { provideKeyTranslations } from '../../testing/translate';
-import { SuccessInvoicePage } from '../successinvoice/successinvoice';
+import { loadPage } from '../../app/page-registry';
 import { InvoiceCompletePage } from './invoicecomplete';
 
 /** The two result modals: what each way of closing hands back, and the back action in force as they close. */
 describe('InvoiceCompletePage and SuccessInvoicePage', () => {
   let events: string[];
+  // The sending result is another page: it is taken from the registry, as its openers take it.
+  let SuccessInvoicePage: Type<unknown>;
   let openAlert: { dismiss: () => Promise<boolean> } | undefined;
+
+  beforeAll(async () => {
+    const page = await loadPage('page-successinvoice');
+    if (!page) throw new Error('page-successinvoice is not registered');
+    SuccessInvoicePage = page;
+  });
 
   beforeEach(() => {
     events = [];

@@ -1,5 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { loadPage } from '../../app/page-registry';
 import { FakeHardwareBack } from '../../platform/testing';
 import { AccountProvider } from '../../services/account-provider';
 import { ApiProvider } from '../../services/api-provider';
@@ -15,9 +16,6 @@ import {
   provideAccountPages,
   settle,
 } from '../../testing/account-pages';
-import { CompanyInfoPage } from '../companyinfo/companyinfo';
-import { ChangeAccountPage } from '../changeaccount/changeaccount';
-import { LoginPage } from '../login/login';
 import { MorePage } from './more';
 
 const OTHER_ACCOUNT = { userId: 7, companyName: 'Second Shop', currency: 'SAR', logo: '', paymenttype: 'Cash' };
@@ -81,13 +79,13 @@ describe('MorePage', () => {
     signIn('admin', [OTHER_ACCOUNT]);
     byText('SWITHC_ACCOUNT')!.click();
     await settle(() => nav.pushed.length > 0);
-    expect(nav.pushed.map((p) => p.page)).toEqual([ChangeAccountPage]);
+    expect(nav.pushed.map((p) => p.page)).toEqual([await loadPage('page-changeaccount')]);
   });
 
   it('a tap on the account settings text opens the company page, like any tap on the company card', async () => {
     byText('ACCOUNT_SETTINGS')!.click();
     await settle(() => nav.pushed.length > 0);
-    expect(nav.pushed.map((p) => p.page)).toEqual([CompanyInfoPage]);
+    expect(nav.pushed.map((p) => p.page)).toEqual([await loadPage('page-companyinfo')]);
   });
 
   it.each([
@@ -118,7 +116,7 @@ describe('MorePage', () => {
     expect(TestBed.inject(DashboardProvider).isLoaded).toBe(false);
     expect(TestBed.inject(AccountProvider).modelList).toEqual([]);
     expect(users.company.name).toBe('Demo Cafe');
-    expect(record.roots.map((r) => r.component)).toEqual([LoginPage]);
+    expect(record.roots.map((r) => r.component)).toEqual([await loadPage('page-login')]);
 
     fixture.componentInstance.makeLogout();
     await settle();
@@ -181,7 +179,7 @@ describe('MorePage', () => {
         null,
       ]);
       expect(users.isLoaded).toBe(false);
-      expect(record.roots.map((r) => r.component)).toEqual([LoginPage]);
+      expect(record.roots.map((r) => r.component)).toEqual([await loadPage('page-login')]);
     });
 
     it.each([

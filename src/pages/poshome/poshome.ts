@@ -38,7 +38,7 @@ import { ProductsProvider } from '../../services/products-provider';
 import { OverlayOnce } from '../../services/overlay-once';
 import { StorageKey } from '../../services/storage-keys';
 import { UserProvider } from '../../services/user-provider';
-import type { DiscountResult } from '../discount/discount';
+import type { DiscountResult } from '../discount/discount-result';
 import { posIcon, registerPosIcons } from './pos-icons';
 import {
   BARCODE_FORMATS,
