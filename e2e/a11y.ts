@@ -31,7 +31,10 @@ const FAILING: ReadonlySet<ImpactValue> = new Set<ImpactValue>(['serious', 'crit
 
 const axeSource: string = (createRequire(import.meta.url)('axe-core') as { source: string }).source;
 
-/** Finite animations still running (Ionic's page and overlay transitions); spinners loop and are ignored. */
+/**
+ * Waits out finite animations (Ionic's page and overlay transitions; spinners loop and are ignored), hidden
+ * pages and pressed looks.
+ */
 async function waitForStillScreen(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document
@@ -39,6 +42,8 @@ async function waitForStillScreen(page: Page): Promise<void> {
       .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
   );
   await page.waitForFunction(() => document.querySelectorAll('.ion-page-invisible').length === 0);
+  // A control just tapped keeps its pressed look (`ion-activated`) for a moment; the screen is judged as it rests.
+  await page.waitForFunction(() => document.querySelectorAll('.ion-activated').length === 0);
 }
 
 export async function axeViolations(page: Page, options: A11yOptions = {}): Promise<Result[]> {
