@@ -4,122 +4,16 @@
 // holds, so the DOM stays bounded whatever the catalogue's size. Needs a build: BENCH_WWW (default www/).
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
 import { findChromium } from '../../e2e/chromium';
 import { type BenchCase, type BenchRow } from '../bench-case';
 import { CLIENTS, PRODUCTS, seededSandbox } from './catalogue';
+import { FRAME_MS, type KeyFigures, installProbe, median, p95, round, typeKeys } from '../paint-probe';
 
-/** One frame at 60 Hz. */
-const FRAME_MS = 1000 / 60;
 /** Typed, then taken back key by key: every step changes the rows shown. */
 const PRODUCT_KEYS = ['1', '2', '3', '4', 'Backspace', 'Backspace', 'Backspace', 'Backspace', '9', '8', '7'];
 const CLIENT_KEYS = ['8', '1', '2', '3', 'Backspace', 'Backspace', 'Backspace', 'Backspace', '6', '2', '1'];
 const ROUNDS = 4;
-
-interface KeyFigures {
-  /** From the key to the frame that first shows the new rows. */
-  painted: number;
-  /** From the key to the rows in the DOM (the search, the rows and change detection). */
-  updated: number;
-  /** The longest task over 50 ms between the key and the paint; 0 when none was that long. */
-  longTask: number;
-}
-
-const round = (n: number) => Math.round(n * 10) / 10;
-
-function p95(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return round(sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)] ?? 0);
-}
-
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return round(sorted[Math.floor(sorted.length / 2)] ?? 0);
-}
-
-type ProbeWindow = Window & {
-  __searchLog: KeyFigures[];
-  __watch: (rows: string) => void;
-};
-
-/**
- * Installs the per-key probe: the key starts the clock; each frame compares the rows shown with those before
- * the key, and the frame that shows new ones stops it once painted.
- */
-async function installProbe(page: Page): Promise<void> {
-  // Plain script text: the bench's compiler would wrap named functions in a helper the page lacks.
-  await page.evaluate(`(() => {
-    const w = window;
-    w.__searchLog = [];
-    w.__longTasks = [];
-    new PerformanceObserver(function (list) {
-      for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, end: e.startTime + e.duration });
-    }).observe({ type: 'longtask' });
-    let watched = '';
-    let before = '';
-    function signature() {
-      return Array.from(document.querySelectorAll(watched)).map((row) => row.textContent || '').join('|');
-    }
-    w.__watch = function (rows) {
-      watched = rows;
-      before = signature();
-    };
-    // A plain field with no handler of its own gives the floor: the browser's own key-to-frame time.
-    const idle = document.createElement('input');
-    idle.id = '__benchIdleField';
-    idle.setAttribute('aria-label', 'bench');
-    idle.style.cssText = 'position:fixed;top:0;left:0;width:40px;height:20px;z-index:99999';
-    document.body.appendChild(idle);
-    let pending = null;
-    function finish(updatedAt) {
-      const started = pending;
-      pending = null;
-      requestAnimationFrame(function () {
-        const channel = new MessageChannel();
-        // A message posted in a frame's callback is handled after that frame is painted.
-        channel.port1.onmessage = function () {
-          const end = performance.now();
-          const longest = w.__longTasks
-            .filter(function (t) { return t.end > started && t.start < end; })
-            .reduce(function (m, t) { return Math.max(m, t.end - t.start); }, 0);
-          w.__searchLog.push({ painted: end - started, updated: updatedAt - started, longTask: longest });
-        };
-        channel.port2.postMessage(0);
-      });
-    }
-    // The rows change in the DOM: the observer's callback runs right after, before any frame.
-    new MutationObserver(function () {
-      if (pending !== null && signature() !== before) finish(performance.now());
-    }).observe(document.body, { subtree: true, childList: true, characterData: true });
-    document.addEventListener('keydown', function (event) {
-      pending = performance.now();
-      if (event.target === idle) finish(pending);
-    }, true);
-  })()`);
-}
-
-async function typeKeys(page: Page, input: string, rows: string, keys: readonly string[]): Promise<KeyFigures[]> {
-  const figures: KeyFigures[] = [];
-  await page.locator(input).click();
-  for (const key of keys) {
-    const before = await page.evaluate((sel) => {
-      const w = window as unknown as ProbeWindow;
-      w.__watch(sel);
-      return w.__searchLog.length;
-    }, rows);
-    await page.keyboard.press(key);
-    await page.waitForFunction((n) => (window as unknown as ProbeWindow).__searchLog.length > n, before, {
-      timeout: 10000,
-    });
-    figures.push(
-      await page.evaluate(() => {
-        const log = (window as unknown as ProbeWindow).__searchLog;
-        return log[log.length - 1] as KeyFigures;
-      }),
-    );
-  }
-  return figures;
-}
 
 function rowsFor(
   name: string,
