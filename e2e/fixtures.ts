@@ -12,6 +12,11 @@ export interface LoggedRequest {
   body: unknown;
 }
 
+export interface HeldReply {
+  arrived(): Promise<void>;
+  release(): Promise<void>;
+}
+
 /** Talks to the worker's own sandbox: reset, request log, queued replies. */
 export class SandboxControl {
   constructor(readonly url: string) {}
@@ -47,10 +52,26 @@ export class SandboxControl {
     statusText?: string;
     body?: unknown;
     rawBody?: string;
-    delayMs?: number;
     times?: number;
   }): Promise<unknown> {
     return this.call('POST', '/__sandbox/next-reply', reply);
+  }
+
+  /**
+   * Keeps back the reply to the next matching request until `release()`; `arrived()` resolves once the
+   * request came in. Released before it arrives, the request goes through on arrival. A queued
+   * `nextReply` for the same request still answers it once released.
+   */
+  async holdReply(request: { method: string; path: string }): Promise<HeldReply> {
+    const { id } = (await this.call('POST', '/__sandbox/hold-reply', request)) as { id: number };
+    return {
+      arrived: async () => {
+        await this.call('POST', `/__sandbox/holds/${id}/arrived`);
+      },
+      release: async () => {
+        await this.call('POST', `/__sandbox/holds/${id}/release`);
+      },
+    };
   }
 
   /** What the app asked the server to send, and where, since the last reset. */

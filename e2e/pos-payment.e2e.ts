@@ -142,10 +142,12 @@ test.describe('taking payment at the point of sale', () => {
     await confirm.collectedCash.press('End');
     await confirm.cashNote.fill('table 4');
 
-    await sandbox.nextReply({ method: 'POST', path: ADD, delayMs: 800 });
+    const sale = await sandbox.holdReply({ method: 'POST', path: ADD });
     await confirm.confirmButton.dblclick();
+    await sale.arrived();
     await expect(confirm.confirmButton).toHaveAttribute('aria-disabled', 'true');
     await expect(confirm.confirmButton.locator('ion-icon')).toHaveAttribute('name', 'tallyo-spinner');
+    await sale.release();
 
     const complete = await new PaymentCompleteScreen(page).waitUntilShown();
     await expect(complete.netAmount).toHaveText('QAR 51.75');

@@ -53,13 +53,15 @@ test('what is rung up while a slow save runs stays for the next sale and is not 
 }) => {
   const pos = await PosHomeScreen.open(page, sandbox);
   await pos.tile('Espresso').click();
-  await sandbox.nextReply({ method: 'POST', path: '/api/v3/Invoices/Add', delayMs: 4000 });
+  const save = await sandbox.holdReply({ method: 'POST', path: '/api/v3/Invoices/Add' });
   await pos.saveButton.click();
+  await save.arrived();
   await expect(pos.saveButton).toHaveAttribute('aria-busy', 'true');
   // Save shows no overlay: the cashier goes on with the next customer.
   await pos.tile('Cappuccino').click();
   await expect(pos.payText).toHaveText('PAY 33.64 QAR');
-  await expect(page.getByText('Invoice has been added successfully')).toBeVisible({ timeout: 15_000 });
+  await save.release();
+  await expect(page.getByText('Invoice has been added successfully')).toBeVisible();
   await expect(pos.payText).toHaveText('PAY 19.26 QAR');
 
   const adds = (await sandbox.requests()).filter((r) => r.method === 'POST' && r.path.endsWith('/Invoices/Add'));

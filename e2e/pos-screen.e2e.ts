@@ -57,12 +57,14 @@ test.describe('point of sale screen', () => {
     await pos.tile('Espresso').click();
     await pos.showKeypad();
     await pos.typeOnKeypad('007+');
-    await sandbox.nextReply({ method: 'POST', path: '/api/v3/Invoices/Add', delayMs: 800 });
+    const save = await sandbox.holdReply({ method: 'POST', path: '/api/v3/Invoices/Add' });
 
     await pos.saveButton.dblclick();
+    await save.arrived();
     await expect(pos.saveButton).toHaveAttribute('aria-busy', 'true');
     await expect(pos.saveButton.locator('ion-icon')).toHaveAttribute('name', 'tallyo-spinner');
     await expect(pos.saveButton.locator('button')).toBeDisabled();
+    await save.release();
     await expect(page.getByText('Invoice has been added successfully')).toBeVisible();
     await expect(pos.payText).toHaveText('PAY 0 QAR');
 

@@ -154,14 +154,16 @@ test.describe('sign-in and onboarding', () => {
 
   test('a back press while the sign-in loads leaves no exit prompt over the home tab', async ({ page, sandbox }) => {
     const demo = await sandbox.demo();
-    // Long enough for the prompt to open while the sign-in is still on its way.
-    await sandbox.nextReply({ method: 'POST', path: '/auth/login', delayMs: 3000 });
+    // The sign-in stays on its way until the prompt is open.
+    const signIn = await sandbox.holdReply({ method: 'POST', path: '/auth/login' });
     await startApp(page, { WalkThrough: '1' });
     const login = new LoginScreen(page);
     await login.signIn(demo.email, demo.password);
+    await signIn.arrived();
     await expect(login.submit.locator('ion-icon[name="tallyo-spinner"]')).toHaveCount(1);
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-alert')).toContainText('Are you sure you want to exit');
+    await signIn.release();
     await expect(page.locator('page-home')).toBeVisible();
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
@@ -197,11 +199,14 @@ test.describe('sign-in and onboarding', () => {
     await dismissAlert(page, 'Please enter a valid password');
     expect((await sandbox.requests()).filter((r) => r.path === '/auth/login')).toHaveLength(0);
 
-    await sandbox.nextReply({ method: 'POST', path: '/api/v3/auth/login', status: 500, delayMs: 300 });
+    await sandbox.nextReply({ method: 'POST', path: '/api/v3/auth/login', status: 500 });
+    const signIn = await sandbox.holdReply({ method: 'POST', path: '/api/v3/auth/login' });
     await login.signIn('cashier@shop.test', 'secret');
+    await signIn.arrived();
     await expect(login.submit.locator('ion-icon[name="tallyo-spinner"]')).toHaveCount(1);
     await expect(login.root.locator('ion-button.forget-password')).toHaveJSProperty('disabled', true);
     await login.submit.click({ force: true });
+    await signIn.release();
     await expectIdle(login.submit);
     // A failed sign-in is never silent.
     await dismissAlert(page, 'Something went wrong. Please check your connection and try again.');

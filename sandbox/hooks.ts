@@ -1,4 +1,4 @@
-/** Test hooks under /__sandbox/: reset, the request log, bulk data, payments, token expiry and queued replies. */
+/** Test hooks under /__sandbox/: reset, the request log, bulk data, payments, token expiry, queued and held replies. */
 import type { IncomingMessage } from 'node:http';
 import { failure, json, readBody, type Reply } from './http';
 import { invoiceView } from './records';
@@ -12,12 +12,10 @@ export interface QueuedReply {
   statusText?: string;
   body?: unknown;
   rawBody?: string;
-  delayMs: number;
   times: number;
 }
 
 const MAX_SEED = 100000;
-const MAX_DELAY_MS = 60000;
 
 const nextReplyShape = shape({
   method: text(),
@@ -26,9 +24,10 @@ const nextReplyShape = shape({
   statusText: optional(text()),
   body: optional(is('string', 'number', 'boolean', 'null', 'object', 'array')),
   rawBody: optional(text()),
-  delayMs: optional(num()),
   times: optional(num()),
 });
+
+const holdShape = shape({ method: text(), path: text() });
 
 const seedShape = shape({
   products: optional(num()),
@@ -103,6 +102,7 @@ export async function handleHook(state: SandboxState, req: IncomingMessage, url:
     store.reset();
     state.requests.length = 0;
     state.queue.length = 0;
+    state.holds.clear();
     return json({ ok: true });
   }
   if (url.pathname === '/__sandbox/expire-tokens') return json({ ok: true, expired: store.forgetTokens() });
@@ -173,6 +173,9 @@ export async function handleHook(state: SandboxState, req: IncomingMessage, url:
     if (status !== undefined && (!Number.isInteger(status) || status < 200 || status > 599)) {
       return failure(400, '"status" must be a final HTTP status code (200 to 599)');
     }
+    if (body['status'] === undefined && body['body'] === undefined && body['rawBody'] === undefined) {
+      return failure(400, 'A queued reply needs a "status", "body" or "rawBody" (a reply is held with hold-reply)');
+    }
     const entry: QueuedReply = {
       method: (body['method'] as string).toUpperCase(),
       path: body['path'] as string,
@@ -180,11 +183,24 @@ export async function handleHook(state: SandboxState, req: IncomingMessage, url:
       statusText,
       body: body['body'],
       rawBody: body['rawBody'] as string | undefined,
-      delayMs: Math.min(MAX_DELAY_MS, Math.max(0, (body['delayMs'] as number | undefined) ?? 0)),
       times: Math.max(1, Math.floor((body['times'] as number | undefined) ?? 1)),
     };
     state.queue.push(entry);
     return json({ ok: true, queued: state.queue.length });
+  }
+
+  if (url.pathname === '/__sandbox/hold-reply') {
+    const problem = validate(holdShape, body);
+    if (problem) return failure(400, problem);
+    return json({ ok: true, id: state.holds.add(body['method'] as string, body['path'] as string) });
+  }
+  const held = /^\/__sandbox\/holds\/(\d+)\/(arrived|release)$/.exec(url.pathname);
+  if (held) {
+    const id = Number(held[1]);
+    if (!state.holds.has(id)) return failure(404, `No hold ${id}`);
+    if (held[2] === 'release') return json({ ok: state.holds.release(id) });
+    // Answers once the request is in: the test waits on this call, not on a clock.
+    return (await state.holds.whenArrived(id)) ? json({ ok: true }) : failure(410, `Hold ${id} was dropped by a reset`);
   }
 
   return failure(404, `No test hook ${route}`);

@@ -2,6 +2,7 @@ import { createServer, type IncomingHttpHeaders, type IncomingMessage, type Serv
 import type { AddressInfo } from 'node:net';
 import { failure, headerValue, HttpError, json, raw, readBody, Reply, send } from './http';
 import { handleHook, type QueuedReply } from './hooks';
+import { Holds } from './holds';
 import { type ApiContext, type ApiRoute, Router } from './router';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
@@ -50,6 +51,7 @@ export interface SandboxState {
   store: Store;
   requests: LoggedRequest[];
   queue: QueuedReply[];
+  holds: Holds;
   demoEmail: string;
   demoPassword: string;
 }
@@ -106,12 +108,8 @@ function matchQueued(queue: QueuedReply[], method: string, paths: string[]): Que
   return entry;
 }
 
-const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** A queued reply, sent in place of the real one; without a status or body it only delays the real reply. */
-async function queuedReply(entry: QueuedReply): Promise<Reply | null> {
-  if (entry.delayMs > 0) await delay(entry.delayMs);
-  if (entry.status === undefined && entry.body === undefined && entry.rawBody === undefined) return null;
+/** A queued reply, sent in place of the real one. */
+function queuedReply(entry: QueuedReply): Reply {
   const status = entry.status ?? 200;
   if (entry.rawBody !== undefined)
     return raw(status, 'application/json; charset=utf-8', entry.rawBody, entry.statusText);
@@ -154,11 +152,10 @@ async function answerApi(
   buffer: Buffer | null,
   parsed: ReturnType<typeof parseBody> | null,
 ): Promise<Reply> {
-  const queued = matchQueued(state.queue, method, [path + url.search, path, url.pathname + url.search, url.pathname]);
-  if (queued) {
-    const reply = await queuedReply(queued);
-    if (reply) return reply;
-  }
+  const spellings = [path + url.search, path, url.pathname + url.search, url.pathname];
+  await state.holds.wait(method, spellings);
+  const queued = matchQueued(state.queue, method, spellings);
+  if (queued) return queuedReply(queued);
 
   const match = router.find(method, path);
   if ('status' in match) {
@@ -232,13 +229,11 @@ async function handle(state: SandboxState, wwwDir: string, req: IncomingMessage,
     send(res, failure(405, `${req.method} is not served here`));
     return;
   }
-  const queued = matchQueued(state.queue, req.method === 'HEAD' ? 'GET' : req.method, [
-    pathname + url.search,
-    pathname,
-  ]);
-  const queuedAnswer = queued ? await queuedReply(queued) : null;
-  if (queuedAnswer) {
-    send(res, queuedAnswer);
+  const method = req.method === 'HEAD' ? 'GET' : req.method;
+  await state.holds.wait(method, [pathname + url.search, pathname]);
+  const queued = matchQueued(state.queue, method, [pathname + url.search, pathname]);
+  if (queued) {
+    send(res, queuedReply(queued));
     return;
   }
   const root = rootAddress(state.store, pathname, url.searchParams);
@@ -294,6 +289,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     store,
     requests: [],
     queue: [],
+    holds: new Holds(),
     demoEmail: store.options.demoEmail,
     demoPassword: store.options.demoPassword,
   };

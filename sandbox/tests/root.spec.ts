@@ -248,20 +248,13 @@ describe('test hooks', () => {
     expect((await list()).body.results).toHaveLength(10);
   });
 
-  it('delays a reply, with or without replacing it', async () => {
-    await client.hook('POST', '/next-reply', { method: 'POST', path: '/Auth/GetAllCountry', delayMs: 150 });
-    const started = Date.now();
-    const res = await client.api('POST', '/Auth/GetAllCountry', {});
-    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
-    expect(res.body.result.length).toBeGreaterThan(5);
-  });
-
   it.each([
     [{ method: 'GET', path: '/x', statusText: 'bad\r\nheader' }, 'statusText'],
     [{ method: 'GET', path: '/x', status: 42 }, 'status'],
     [{ method: 'GET', path: '/x', status: 100 }, 'status'],
     [{ method: 'GET', path: '/x', status: 199 }, 'status'],
     [{ method: 'GET' }, 'Missing key "path"'],
+    [{ method: 'GET', path: '/x' }, 'needs a "status", "body" or "rawBody"'],
   ])('refuses a queued reply it cannot send: %j', async (reply, message) => {
     const res = await client.hook('POST', '/next-reply', reply);
     expect(res.status).toBe(400);
