@@ -5,6 +5,7 @@ import { InvoicesScreen } from './pages/invoices';
 import { PosHomeScreen } from './pages/poshome';
 import { OrderConfirmScreen } from './pages/posorderconfirm';
 import { PaymentCompleteScreen } from './pages/pospaymentcomplete';
+import { alertWith } from './pages/overlays';
 import { confirmDelete, transitionsDone } from './pages/products';
 
 const posted = (log: LoggedRequest[], suffix: string) =>
@@ -24,7 +25,7 @@ test.describe('clients', () => {
     await expect(form.root).toBeVisible();
     await transitionsDone(page);
     await a11y.check('new client form', { include: 'ion-modal' });
-    await expect(form.saveButton).toHaveAttribute('disabled', '');
+    await expect(form.saveButton).toBeDisabled();
     await form.field('name').fill('Noor <i>Saleh</i>');
     await form.field('email').fill('noor@example.com');
     await sandbox.clearRequests();
@@ -35,14 +36,14 @@ test.describe('clients', () => {
     ]);
     await clients.search.fill('noor');
     await expect(clients.rows).toHaveCount(1);
-    await expect(clients.rows.first().locator('.clientName')).toHaveText('Noor <i>Saleh</i>');
+    await expect(clients.rows.first().getByText('Noor <i>Saleh</i>', { exact: true })).toBeVisible();
 
-    await clients.rows.first().locator('.rowMain').click();
+    await clients.open('Noor <i>Saleh</i>').click();
     await expect(form.root.locator('ion-title')).toHaveText('Edit client');
     await form.phone.fill('55512');
     await form.saveButton.click();
-    const alert = page.locator('ion-alert');
-    await expect(alert).toContainText('Please enter your mobile number');
+    const alert = alertWith(page, 'Please enter your mobile number');
+    await expect(alert).toBeVisible();
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(alert).toHaveCount(0);
     await form.phone.fill('55512399');
@@ -73,7 +74,7 @@ test.describe('clients', () => {
     const clients = await ClientsScreen.openFromHome(page);
     await sandbox.clearRequests();
     await clients.rowAction('Fatima Hassan', 'Show client invoices');
-    await expect(page.locator('.tab-button[id$="-1"]')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Invoices', exact: true })).toHaveAttribute('aria-selected', 'true');
     // The invoices tab takes the key when it is shown and lists that client's invoices only.
     const invoices = new InvoicesScreen(page);
     await expect
@@ -86,7 +87,7 @@ test.describe('clients', () => {
     await expect(invoices.rows).toHaveCount(1);
     await expect(invoices.filterDot).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('CLIENT_ID'))).toBeNull();
-    await page.locator('.tab-button[id$="-0"]').click();
+    await page.getByRole('tab', { name: 'Home', exact: true }).click();
     await expect(page.locator('page-clients')).toHaveCount(0);
   });
 
@@ -95,7 +96,7 @@ test.describe('clients', () => {
     await home.closePromotionWithIcon();
     const clients = await ClientsScreen.openFromHome(page);
     await clients.search.fill('express');
-    await clients.row('express Invoice').locator('.rowMain').click();
+    await clients.open('express Invoice').click();
     const form = new ClientFormScreen(page);
     await expect(form.root.locator('ion-title')).toHaveText('Edit client');
     await expect(form.saveButton).toHaveCount(0);
@@ -104,13 +105,13 @@ test.describe('clients', () => {
 
   test('the point of sale chooses a client, and the sale carries its id', async ({ page, sandbox, a11y }) => {
     const pos = await PosHomeScreen.open(page, sandbox);
-    await pos.root.locator('ion-button.pos-client').click();
+    await pos.clientButton.click();
     const chooser = new ClientsScreen(page);
     await expect(chooser.root.locator('ion-title')).toHaveText('Choose client');
     await transitionsDone(page);
     await a11y.check('client chooser', { include: 'ion-modal' });
     await chooser.search.fill('fatima');
-    await chooser.row('Fatima Hassan').locator('.rowMain').click();
+    await chooser.open('Fatima Hassan').click();
     await expect(chooser.root).toHaveCount(0);
     await pos.tile('Espresso').click();
     await sandbox.clearRequests();
@@ -137,14 +138,14 @@ test.describe('clients', () => {
     await complete.clientButton.click();
     const chooser = new ClientsScreen(page);
     await expect(chooser.root.locator('ion-title')).toHaveText('Choose client');
-    await chooser.root.locator('ion-button.closeBtn').click();
+    await chooser.closeButton.click();
     await expect(chooser.root).toHaveCount(0);
     expect(posted(await sandbox.requests(), '/Invoices/SetClient')).toEqual([]);
 
     await complete.clientButton.click();
     await chooser.search.fill('ahmed');
-    await chooser.row('Ahmed Al-Thani').locator('.rowMain').click();
-    await expect(page.locator('ion-toast')).toContainText('Client has added to invoice successfully');
+    await chooser.open('Ahmed Al-Thani').click();
+    await expect(page.getByText('Client has added to invoice successfully')).toBeVisible();
     const [setClient] = posted(await sandbox.requests(), '/Invoices/SetClient');
     expect(setClient).toMatchObject({
       clients: { email: 'ahmed.althani@example.com', name: 'Ahmed Al-Thani', id: 3 },
@@ -171,8 +172,8 @@ test.describe('clients', () => {
     await a11y.check('contacts import', { include: 'ion-modal' });
     await importer.selectAll.click();
     await importer.importButton.click();
-    const alert = page.locator('ion-alert');
-    await expect(alert).toContainText('Please select contacts you want to import');
+    const alert = alertWith(page, 'Please select contacts you want to import');
+    await expect(alert).toBeVisible();
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(alert).toHaveCount(0);
     await importer.contact('John Carter').click();
@@ -180,7 +181,7 @@ test.describe('clients', () => {
     await sandbox.clearRequests();
     await importer.importButton.click();
     await expect(importer.root).toHaveCount(0);
-    await expect(page.locator('ion-toast')).toContainText('Import 2 Contacts Successfully');
+    await expect(page.getByText('Import 2 Contacts Successfully')).toBeVisible();
     expect(posted(await sandbox.requests(), '/Clients/Import')).toEqual([
       {
         contacts: [

@@ -1,4 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { HomeScreen } from './home';
+import { chooseInSheet } from './overlays';
 
 /** The clients page: the list pushed from the home tab, or the chooser opened as a modal. */
 export class ClientsScreen {
@@ -10,7 +12,7 @@ export class ClientsScreen {
 
   /** From the home tab's clients card. */
   static async openFromHome(page: Page): Promise<ClientsScreen> {
-    await page.locator('[data-card="clients"]').click();
+    await new HomeScreen(page).card('clients').click();
     const screen = new ClientsScreen(page);
     await expect(screen.root).toBeVisible();
     await expect(screen.root.locator('ion-title')).toHaveText('Clients list');
@@ -18,31 +20,39 @@ export class ClientsScreen {
   }
 
   get search(): Locator {
-    return this.root.locator('ion-searchbar input');
+    return this.root.getByPlaceholder('Search on clients');
   }
 
+  /** The listed clients, read for their text. */
   get rows(): Locator {
-    return this.root.locator('.clientRow');
+    return this.root.getByRole('listitem');
   }
 
   row(name: string): Locator {
-    return this.rows.filter({ has: this.page.locator('.clientName', { hasText: name }) });
+    return this.rows.filter({ has: this.page.getByText(name) });
+  }
+
+  /** The row's main button: edits the client in the list, chooses it in the chooser. */
+  open(name: string): Locator {
+    return this.row(name).getByRole('button', { name });
   }
 
   get addButton(): Locator {
-    return this.root.locator('ion-fab-button.addClientFab');
+    return this.root.getByRole('button', { name: 'Add new client', exact: true });
+  }
+
+  get closeButton(): Locator {
+    return this.root.getByRole('button', { name: 'Close', exact: true });
   }
 
   async rowAction(name: string, action: string): Promise<void> {
-    await this.row(name).locator('.rowActionsBtn').click();
-    await this.page.locator('ion-action-sheet button', { hasText: action }).click();
-    await expect(this.page.locator('ion-action-sheet')).toHaveCount(0);
+    await this.row(name).getByRole('button', { name: 'What do you want to do?' }).click();
+    await chooseInSheet(this.page, 'What do you want to do?', action);
   }
 
   async headerAction(action: string): Promise<void> {
-    await this.root.locator('ion-button.headerActionsBtn').click();
-    await this.page.locator('ion-action-sheet button', { hasText: action }).click();
-    await expect(this.page.locator('ion-action-sheet')).toHaveCount(0);
+    await this.root.getByRole('button', { name: 'More actions', exact: true }).click();
+    await chooseInSheet(this.page, 'Choose Action', action);
   }
 }
 
@@ -55,23 +65,27 @@ export class ClientFormScreen {
   }
 
   field(name: 'name' | 'email' | 'address'): Locator {
-    return this.root.locator(`.${name}Field input`);
+    const label = { name: 'Client name', email: 'Email', address: 'Client Address' }[name];
+    return this.root.getByRole('textbox', { name: label, exact: true });
   }
 
   get phone(): Locator {
-    return this.root.locator('.phoneField input[type="tel"]');
+    return this.root.getByRole('textbox', { name: 'Phone', exact: true });
   }
 
   get notes(): Locator {
-    return this.root.locator('.notesField textarea');
+    return this.root.getByRole('textbox', { name: 'Notes', exact: true });
   }
 
+  /** Add on a new client, Edit on a saved one. */
   get saveButton(): Locator {
-    return this.root.locator('ion-button.saveBtn');
+    return this.root
+      .getByRole('button', { name: 'Add', exact: true })
+      .or(this.root.getByRole('button', { name: 'Edit', exact: true }));
   }
 
   get deleteButton(): Locator {
-    return this.root.locator('ion-button.deleteBtn');
+    return this.root.getByRole('button', { name: 'Delete client', exact: true });
   }
 }
 
@@ -84,18 +98,19 @@ export class ContactsImportScreen {
   }
 
   contact(name: string): Locator {
-    return this.root.locator('.contactRow', { hasText: name });
+    return this.root.getByRole('checkbox', { name });
   }
 
+  /** The contacts' names, read for their text. */
   get names(): Locator {
     return this.root.locator('.contactName');
   }
 
   get selectAll(): Locator {
-    return this.root.locator('.selectAllRow');
+    return this.root.getByRole('checkbox', { name: 'Select all', exact: true });
   }
 
   get importButton(): Locator {
-    return this.root.locator('ion-button.importBtn');
+    return this.root.getByRole('button', { name: 'Import', exact: true });
   }
 }

@@ -47,8 +47,14 @@ export class HomeScreen {
     return screen;
   }
 
+  /** A count card, a button named by its heading. */
+  card(card: 'invoices' | 'products' | 'clients'): Locator {
+    const heading = { invoices: 'Invoices total', products: 'Products', clients: 'Clients' }[card];
+    return this.root.getByRole('button', { name: new RegExp('^' + heading + ' ') });
+  }
+
   figure(card: 'invoices' | 'products' | 'clients'): Locator {
-    return this.root.locator(`[data-card="${card}"] .figure`);
+    return this.card(card).locator('.figure');
   }
 
   bannerLink(name: string): Locator {

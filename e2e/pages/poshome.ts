@@ -49,6 +49,11 @@ export class PosHomeScreen {
     return this.root.locator('ion-searchbar input');
   }
 
+  /** The header's client chooser. */
+  get clientButton(): Locator {
+    return this.root.getByRole('button', { name: 'Client', exact: true });
+  }
+
   get payButton(): Locator {
     return this.root.locator('ion-button.pos-charge');
   }
