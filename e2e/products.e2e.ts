@@ -1,5 +1,6 @@
 import { makePng } from '../sandbox/media';
 import { expect, test, type LoggedRequest } from './fixtures';
+import { HomeScreen } from './pages/home';
 import { InvoicesScreen } from './pages/invoices';
 import { PosHomeScreen } from './pages/poshome';
 import { OrderConfirmScreen } from './pages/posorderconfirm';
@@ -31,7 +32,7 @@ test.describe('products tab', () => {
     await transitionsDone(page);
     await a11y.check('new product form');
     await form.choosePicture(PICTURE);
-    await expect(form.root.locator('.pictureBlock img.productPicture')).toHaveAttribute('src', /^data:image\/jpeg/);
+    await expect(form.picture).toHaveAttribute('src', /^data:image\/jpeg/);
     await form.field('name').fill('Mint <b>Lemonade</b>');
     await form.field('price').fill('18,5');
     await form.field('code').fill('typed');
@@ -54,8 +55,8 @@ test.describe('products tab', () => {
 
     const shown = new ProductDetailsScreen(page);
     await expect(shown.title).toHaveText('Product Details');
-    await expect(shown.root.locator('.productName')).toHaveText('Mint <b>Lemonade</b>');
-    await expect(shown.root.locator('.noSales')).toContainText('No Sales!');
+    await expect(shown.name).toHaveText('Mint <b>Lemonade</b>');
+    await expect(shown.root.getByText('No Sales!')).toBeVisible();
     const [body] = posted(await sandbox.requests(), '/Items/Add');
     expect(Object.keys(body ?? {})).toEqual([
       'Name',
@@ -92,8 +93,8 @@ test.describe('products tab', () => {
     await expect(products.rows.first().locator('.stock')).toHaveText('1234');
 
     // Sold in the point of sale, it shows in its sales log.
-    await page.locator('.tab-button[id$="-0"]:visible').click();
-    await page.locator('.startPosHeaderButton:visible').first().click();
+    await page.getByRole('tab', { name: 'Home', exact: true }).click();
+    await new HomeScreen(page).startPos.click();
     const pos = new PosHomeScreen(page);
     await expect(pos.root).toBeVisible();
     await pos.tile('Lemonade').click();
@@ -107,7 +108,7 @@ test.describe('products tab', () => {
     await pos.exit();
     const again = await ProductsScreen.open(page);
     await again.search.fill('lemonade');
-    await again.rows.first().locator('.rowMain').click();
+    await again.open('Mint <b>Lemonade</b>').click();
     const details = new ProductDetailsScreen(page);
     await expect(details.salesRows).toHaveCount(1);
     await transitionsDone(page);
@@ -132,7 +133,7 @@ test.describe('products tab', () => {
     await form.saveButton.click();
     const shown = new ProductDetailsScreen(page);
     await expect(shown.title).toHaveText('Product Details');
-    await expect(shown.root.locator('.productName')).toHaveText('Karak Tea Large');
+    await expect(shown.name).toHaveText('Karak Tea Large');
     const [body] = posted(await sandbox.requests(), '/Items/Add');
     expect(body).toMatchObject({ Name: 'Karak Tea Large', Price: 7, Id: 4, Image: '' });
 
@@ -148,7 +149,7 @@ test.describe('products tab', () => {
     const products = await ProductsScreen.open(page);
     await sandbox.clearRequests();
     await products.rowAction('Espresso', 'Display all invoices');
-    await expect(page.locator('.tab-button[id$="-1"]')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Invoices', exact: true })).toHaveAttribute('aria-selected', 'true');
     // The invoices tab takes the key when it is shown and lists only the invoices that sold the product.
     await expect
       .poll(async () =>
@@ -171,7 +172,7 @@ test.describe('products tab', () => {
     await products.addButton.click();
     const form = new ProductDetailsScreen(page);
     await sandbox.clearRequests();
-    const alert = page.locator('ion-alert');
+    const alert = page.getByRole('alertdialog');
     const dismiss = async () => {
       await alert.getByRole('button', { name: 'OK' }).click();
       await expect(alert).toHaveCount(0);
@@ -201,7 +202,7 @@ test.describe('products tab', () => {
     await form.saveButton.click();
     const shown = new ProductDetailsScreen(page);
     await expect(shown.root.locator('.productDescription b')).toHaveText('bold');
-    await expect(shown.root.locator('.productName')).toHaveText('x'.repeat(300));
+    await expect(shown.name).toHaveText('x'.repeat(300));
     expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined();
   });
 });

@@ -47,6 +47,11 @@ export class HomeScreen {
     return screen;
   }
 
+  /** Start POS, in the header or on the welcome card (the first shown). */
+  get startPos(): Locator {
+    return this.root.getByRole('button', { name: 'Start POS', exact: true }).first();
+  }
+
   /** A count card, a button named by its heading. */
   card(card: 'invoices' | 'products' | 'clients'): Locator {
     const heading = { invoices: 'Invoices total', products: 'Products', clients: 'Clients' }[card];

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { startApp, type SandboxControl } from '../fixtures';
+import { HomeScreen } from './home';
 
 /** Signs the demo user in through the API and returns the token the app keeps. */
 export function demoToken(sandbox: SandboxControl): Promise<string> {
@@ -31,7 +32,7 @@ export class PosHomeScreen {
     await dismissPromotion(sandbox, token);
     await sandbox.clearRequests();
     await startApp(page, { jwtToken: token, WalkThrough: '1', ...storage });
-    await page.locator('.startPosHeaderButton:visible, .startPosWelcomeButton:visible').first().click();
+    await new HomeScreen(page).startPos.click();
     const screen = new PosHomeScreen(page);
     await expect(screen.root).toBeVisible();
     return screen;
