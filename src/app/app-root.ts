@@ -11,6 +11,7 @@ import { DashboardProvider } from '../services/dashboard-provider';
 import { InvoiceProvider } from '../services/invoice-provider';
 import { UserProvider } from '../services/user-provider';
 import { AppEvent, Events } from '../services/events';
+import { isTruthySuccess } from '../services/api-reply';
 import { GlobalProvider } from '../services/global-provider';
 import { StorageKey } from '../services/storage-keys';
 import {
@@ -266,7 +267,7 @@ export class AppRoot implements OnInit {
   getInvoiceID(id: string): void {
     this.invoiceprov.getInvoiceByID(id, true).subscribe({
       next: (reply) => {
-        if (reply?.success) void this.pushPage('page-invoicedetails', { model: reply.model });
+        if (isTruthySuccess(reply)) void this.pushPage('page-invoicedetails', { model: reply.model });
       },
       error: () => undefined,
     });
@@ -275,7 +276,7 @@ export class AppRoot implements OnInit {
   getNotificationPromotion(id: string): void {
     this.dashboardProvider.getNotificationPromotion(id).subscribe({
       next: (reply) => {
-        if (reply?.success) this.showNotificationPromotion(reply.model?.htmlBody).catch(() => undefined);
+        if (isTruthySuccess(reply)) this.showNotificationPromotion(reply.model?.htmlBody).catch(() => undefined);
       },
       error: () => undefined,
     });

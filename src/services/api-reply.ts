@@ -37,6 +37,11 @@ export function isSuccess(reply: { success?: unknown } | null | undefined): bool
   return s === 1 || s === true || s === '1';
 }
 
+/** "It worked" in the loose sense some endpoints are read with: any truthy `success` (true, non-zero, non-empty). */
+export function isTruthySuccess(reply: { success?: unknown } | null | undefined): boolean {
+  return !!reply?.success;
+}
+
 /** The query of a whole-list or paged request, key order kept. */
 export interface PageQuery {
   page: number;

@@ -42,64 +42,19 @@ describe('GlobalProvider', () => {
     global = TestBed.inject(GlobalProvider);
   });
 
-  describe('emptiness checks', () => {
-    it.each([
-      [undefined, true, true],
-      [null, true, true],
-      ['', true, true],
-      ['null', true, false],
-      [0, true, true],
-      [false, true, true],
-      [[], true, true],
-      [' ', false, false],
-      ['0', false, false],
-      ['a', false, false],
-    ])('%j: isNullOrEmpty %s, isNullOrEmptyPaymentNotes %s', (value, empty, emptyNotes) => {
-      expect(global.isNullOrEmpty(value)).toBe(empty);
-      expect(global.isNullOrEmptyPaymentNotes(value)).toBe(emptyNotes);
-    });
-
-    it.each([
-      [' \t  ', true],
-      ['', true],
-      [null, true],
-      ['a ', false],
-    ])('validateEmptyOrWhiteSpaces(%j) is %s', (value, expected) => {
-      expect(global.validateEmptyOrWhiteSpaces(value)).toBe(expected);
-    });
-  });
-
-  describe('validators', () => {
-    it.each([
-      ['Owner@Tallyo.QA', true],
-      ['a@[10.0.0.1]', true],
-      ['"quoted name"@example.com', true],
-      ['a@example', false],
-      ['a..b@example.com', false],
-      ['a@b@example.com', false],
-      ['', false],
-    ])('validateEmail(%j) is %s', (text, expected) => {
-      expect(global.validateEmail(text)).toBe(expected);
-    });
-
-    it.each([
-      ['(555) 123-4567', true],
-      ['+97455512345', true],
-      ['12345678', false],
-      ['', false],
-      ['null', false],
-    ])('validatePhoneNumber(%j) is %s', (text, expected) => {
-      expect(global.validatePhoneNumber(text)).toBe(expected);
-    });
-
-    it.each([
-      ['', false],
-      ['two words', true],
-      ['tallyo.app/cashier', false],
-      ['TALLYO.APP', true],
-    ])('validURL(%j) is %s', (text, expected) => {
-      expect(global.validURL(text)).toBe(expected);
-    });
+  it('answers the field checks by the rules in validators.ts', () => {
+    expect([global.isNullOrEmpty('null'), global.isNullOrEmptyPaymentNotes('null')]).toEqual([true, false]);
+    expect([global.validateEmptyOrWhiteSpaces(' \t'), global.validateEmptyOrWhiteSpaces(0)]).toEqual([true, false]);
+    expect([global.validateEmail('Owner@Tallyo.QA'), global.validateEmail(' owner@tallyo.qa')]).toEqual([true, false]);
+    expect([global.validatePhoneNumber('(555) 123-4567'), global.validatePhoneNumber('12345678')]).toEqual([
+      true,
+      false,
+    ]);
+    expect([global.validURL('two words'), global.validURL('tallyo.app/cashier'), global.validURL('')]).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 
   describe('showReplyFailure', () => {

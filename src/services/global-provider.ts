@@ -24,12 +24,14 @@ import { safeStorage } from './safe-storage';
 import { RequestRefusedError, isSuccess } from './api-reply';
 import { isSignInRejection } from './api-provider';
 import { cutDecimals, formatAmount, roundUp } from './numbers';
-
-/** Local part of an e-mail address: dot-separated runs of allowed characters, or a quoted text. */
-const EMAIL_PATTERN =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
-const PHONE_PATTERN = /^\+?\(?([0-9]{3})\)?[-. ]?([0-9]{3})[-. ]?([0-9]{4,6})$/m;
-const WEB_ADDRESS_PATTERN = /[-a-zA-Z0-9@:%._+~#=]{2,256}\.[a-z]{2,6}\b/;
+import {
+  isBlank,
+  isGroupedPhoneNumber,
+  isNullOrEmpty,
+  isNullOrEmptyPaymentNotes,
+  isStrictEmail,
+  lacksWebAddress,
+} from './validators';
 
 /** Above the toolkit's overlays (100): while the exit prompt is open, back presses are swallowed. */
 const EXIT_PROMPT_BACK_PRIORITY = 101;
@@ -329,33 +331,32 @@ export class GlobalProvider {
 
   // Validation
 
+  // The rules themselves live in validators.ts.
+
   isNullOrEmpty(value: unknown): boolean {
-    return this.isNullOrEmptyPaymentNotes(value) || value === 'null';
+    return isNullOrEmpty(value);
   }
 
   isNullOrEmptyPaymentNotes(value: unknown): boolean {
-    if (value === undefined || value === null) return true;
-    // Loose equality with '' on purpose: 0, false and an empty list count as empty.
-    return value == '';
+    return isNullOrEmptyPaymentNotes(value);
   }
 
-  validateEmptyOrWhiteSpaces(value: string | null | undefined): boolean {
-    return value === undefined || value === null || value.length === 0 || value.trim().length === 0;
+  /** Absent, empty or white space only; a number never is. */
+  validateEmptyOrWhiteSpaces(value: unknown): boolean {
+    return isBlank(value);
   }
 
   validateEmail(text: string): boolean {
-    return EMAIL_PATTERN.test(String(text ?? '').toLowerCase());
+    return isStrictEmail(text);
   }
 
   validatePhoneNumber(text: string): boolean {
-    if (this.isNullOrEmpty(text)) return false;
-    return PHONE_PATTERN.test(text);
+    return isGroupedPhoneNumber(text);
   }
 
   /** True when the text holds no usable web address (an empty text is false). */
   validURL(text: string | null | undefined): boolean {
-    if (!text) return false;
-    return !WEB_ADDRESS_PATTERN.test(text);
+    return lacksWebAddress(text);
   }
 
   validateAllFormFields(form: FormGroup): boolean | undefined {
@@ -653,7 +654,7 @@ export class GlobalProvider {
   isPaymentRefundBtnDisabled(payment: RefundablePayment | null | undefined): boolean {
     if (!payment) return true;
     const notes = payment.notes;
-    const realNotes = typeof notes === 'string' && !this.isNullOrEmpty(notes) && notes.toLowerCase() !== 'test';
+    const realNotes = typeof notes === 'string' && !isNullOrEmpty(notes) && notes.toLowerCase() !== 'test';
     return !(
       Number(payment.paymentType) === 1 &&
       Number(payment.refundState) === 0 &&

@@ -2,6 +2,7 @@
 // Every text that comes from a user or the server is escaped before it goes into the markup, and
 // every figure is rounded to two decimals, so a name holding markup prints as text and 0.1 x 3
 // prints as 0.3.
+import { escapeHtml } from './html-text';
 import { Invoice, InvoiceLine } from './invoice-models';
 
 /** What a layout needs from the app at the moment it is built. */
@@ -45,14 +46,6 @@ export interface ThermalInput {
   discountWord: string;
   collected: number | string | undefined;
   remaining: number | string | undefined;
-}
-
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-
-/** Text for markup: `<b>` prints as the four characters, not as bold. */
-export function escapeHtml(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return String(value).replace(/[&<>"']/g, (c) => ESCAPES[c] ?? c);
 }
 
 /** Escaped text whose line breaks survive. */

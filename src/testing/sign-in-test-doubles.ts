@@ -6,6 +6,7 @@ import { AppNavigation } from '../app/app-navigation';
 import { settings } from '../app/settings';
 import { provideFakePlatform } from '../platform/testing';
 import { GlobalProvider } from '../services/global-provider';
+import { isBlank } from '../services/validators';
 import { provideKeyTranslations } from './translate';
 
 /** What the sign-in screens asked the utility service to show, and the roots they set. */
@@ -36,7 +37,7 @@ export function provideSignInDoubles(
     } as object),
     showToastWithMessage: (text = '') => void record.toasts.push(text),
     getTranslatedString: (key: string) => key,
-    validateEmptyOrWhiteSpaces: (value) => value === undefined || value === null || value.trim().length === 0,
+    validateEmptyOrWhiteSpaces: isBlank,
     getLocalStorageValue: (key = '') => localStorage.getItem(key),
     setLocalStorageValue: (key = '', value = '') => localStorage.setItem(key, value),
     removeLocalStorageValue: (key: string) => localStorage.removeItem(key),

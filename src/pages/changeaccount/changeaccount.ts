@@ -15,6 +15,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigation } from '../../app/app-navigation';
 import { AppEvent, Events } from '../../services/events';
 import { DashboardProvider } from '../../services/dashboard-provider';
+import { isTruthySuccess } from '../../services/api-reply';
 import { GlobalProvider } from '../../services/global-provider';
 import { SendGuard } from '../../services/send-guard';
 import { CompanyProfile } from '../../services/account-models';
@@ -62,7 +63,7 @@ export class ChangeAccountPage {
     if (!this.switchGuard.start()) return;
     this.userProvider.loginWithID({ id: account.userId, loader: true }).subscribe({
       next: (reply) => {
-        if (!reply?.success) {
+        if (!isTruthySuccess(reply)) {
           this.switchGuard.fail();
           this.myGlobal.showActionFailure(reply);
           return;

@@ -1,10 +1,8 @@
 import { LooseId } from '../../services/ids';
+import { MOBILE_PATTERN, isBlank, isWellFormedEmail } from '../../services/validators';
 
 /** The client whose form offers neither saving nor deleting; the name is compared exactly. */
 export const EXPRESS_INVOICE_CLIENT = 'express Invoice';
-
-const PHONE_PATTERN = /^\+?([0-9]{10,15})\)?$/;
-const EMAIL_PATTERN = /\S+@\S+\.\S+/;
 
 export interface ClientFormValues {
   Email: string;
@@ -19,16 +17,6 @@ export interface ClientSaveRequest extends ClientFormValues {
   Id?: LooseId;
 }
 
-const isBlank = (value: unknown): boolean =>
-  value === null || value === undefined || (typeof value === 'string' && value.trim() === '');
-
-/** Not blank, exactly one "@", and something@something.something somewhere in it. */
-export function isAcceptedEmail(text: string | null | undefined): boolean {
-  if (isBlank(text)) return false;
-  const value = String(text);
-  return value.split('@').length === 2 && EMAIL_PATTERN.test(value);
-}
-
 /**
  * The client form's check, as the translation key of its first failure or null: a name; then a phone or a
  * valid e-mail; then, when a phone is given, a phone of 10 to 15 digits. With a phone the e-mail is not
@@ -37,8 +25,8 @@ export function isAcceptedEmail(text: string | null | undefined): boolean {
 export function clientFormFailure(name: string, email: string, phone: string | null | undefined): string | null {
   if (isBlank(name)) return 'FULLNAME_VALIDATION';
   const phoneText = phone ?? '';
-  if (isBlank(phoneText) && !isAcceptedEmail(email)) return 'EMAIL_OR_PHONE_VALIDATION';
-  if (phoneText !== '' && !PHONE_PATTERN.test(phoneText)) return 'MOBILE_VALIDATION';
+  if (isBlank(phoneText) && !isWellFormedEmail(email)) return 'EMAIL_OR_PHONE_VALIDATION';
+  if (phoneText !== '' && !MOBILE_PATTERN.test(phoneText)) return 'MOBILE_VALIDATION';
   return null;
 }
 

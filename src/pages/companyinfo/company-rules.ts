@@ -1,12 +1,6 @@
-import { isBlank, isWellFormedEmail } from '../login/sign-in-rules';
+import { isBlank, isWellFormedEmail } from '../../services/validators';
 
 export const COMPANY_NAME_LIMIT = 50;
-
-/** Blank: absent, or a text of white space only; a number, 0 included, never is. */
-export function isBlankValue(value: unknown): boolean {
-  if (value === null || value === undefined) return true;
-  return typeof value === 'string' && isBlank(value);
-}
 
 export interface CompanyChecks {
   CompanyName: string | null;
@@ -29,14 +23,14 @@ export function companyFormFailure(
   isBadLink: (link: string | null) => boolean,
 ): string | null {
   const name = values.CompanyName;
-  if (isBlankValue(name) || String(name).length > COMPANY_NAME_LIMIT) return 'COMPANY_NAME_VALIDATION';
+  if (isBlank(name) || String(name).length > COMPANY_NAME_LIMIT) return 'COMPANY_NAME_VALIDATION';
   if (!isWellFormedEmail(values.EmailAddress)) return 'EMAIL_VALIDATION';
-  if (isBlankValue(values.Currency)) return 'CURRENCY_VALIDATION';
+  if (isBlank(values.Currency)) return 'CURRENCY_VALIDATION';
   if (isBadLink(values.Facebook)) return 'PLEASE_ENTER_VALID_FACEBOOK_LINK';
   if (isBadLink(values.Twitter)) return 'PLEASE_ENTER_VALID_TWITTER_LINK';
   if (isBadLink(values.Instagram)) return 'PLEASE_ENTER_VALID_INSTAGRAM_LINK';
-  if (taxOn && isBlankValue(values.TaxNumber)) return 'PLEASE_ENTER_TAX_NUMBER';
-  if (taxOn && isBlankValue(values.Tax)) return 'PLEASE_ENTER_TAX_VALUE';
+  if (taxOn && isBlank(values.TaxNumber)) return 'PLEASE_ENTER_TAX_NUMBER';
+  if (taxOn && isBlank(values.Tax)) return 'PLEASE_ENTER_TAX_VALUE';
   return null;
 }
 

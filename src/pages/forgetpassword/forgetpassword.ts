@@ -8,7 +8,7 @@ import { BackAction } from '../../services/back-action';
 import { GlobalProvider } from '../../services/global-provider';
 import { UserProvider } from '../../services/user-provider';
 import { registerSignInIcons } from '../login/sign-in-icons';
-import { isWellFormedEmail } from '../login/sign-in-rules';
+import { isWellFormedEmail } from '../../services/validators';
 
 registerSignInIcons();
 

@@ -26,12 +26,13 @@ import { loadPage } from '../../app/page-registry';
 import { settings } from '../../app/settings';
 import { DeviceInfo, OrientationLock, RatingPrompt } from '../../platform';
 import { AccountProvider } from '../../services/account-provider';
-import { isSuccess } from '../../services/api-reply';
+import { isSuccess, isTruthySuccess } from '../../services/api-reply';
 import { BalanceProvider } from '../../services/balance-provider';
 import { ClientProvider } from '../../services/client-provider';
 import { DashboardProvider } from '../../services/dashboard-provider';
 import { AppEvent, Events } from '../../services/events';
 import { GlobalProvider } from '../../services/global-provider';
+import { escapeHtml } from '../../services/html-text';
 import { formatAmount } from '../../services/numbers';
 import { InvoiceProvider } from '../../services/invoice-provider';
 import { DashboardData } from '../../services/account-models';
@@ -553,7 +554,7 @@ export class HomePage implements OnInit {
   makeChangeCurrecny(iso: string): void {
     this.dashboard.changeCurrency(iso).subscribe({
       next: (reply) => {
-        if (reply?.success) {
+        if (isTruthySuccess(reply)) {
           this.events.publish(AppEvent.refreshHome);
           this.events.publish(AppEvent.refreshInvoices);
         }
@@ -572,7 +573,7 @@ export class HomePage implements OnInit {
     const label = this.myGlobal.isNullOrEmpty(this.dashboard.data.storeDetails) ? 'MANAGE' : 'STORE_SALES';
     return (
       '<img src="./assets/imgs/cards_icons/arrow.svg" class="arrowIcon" alt=""> ' +
-      escapeText(this.myGlobal.getTranslatedString(label))
+      escapeHtml(this.myGlobal.getTranslatedString(label))
     );
   }
 
@@ -580,7 +581,7 @@ export class HomePage implements OnInit {
     if (this.myGlobal.isNullOrEmpty(this.dashboard.data.storeDetails)) {
       return this.myGlobal.getTranslatedString('MINI_STORE');
     }
-    return this.formatFigure(this.dashboard.data.itemSales) + ' <span>' + escapeText(this.currency) + '</span>';
+    return this.formatFigure(this.dashboard.data.itemSales) + ' <span>' + escapeHtml(this.currency) + '</span>';
   }
 
   // Navigation helpers
@@ -617,8 +618,4 @@ export class HomePage implements OnInit {
       // A modal that cannot open leaves the home tab as it is.
     }
   }
-}
-
-function escapeText(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }

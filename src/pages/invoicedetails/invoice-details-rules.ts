@@ -1,3 +1,4 @@
+import { escapeHtml } from '../../services/html-text';
 import { Invoice } from '../../services/invoice-models';
 import { InvoicePayment } from '../../services/payment-models';
 import { numberOrZero as amount } from '../../services/numbers';
@@ -97,10 +98,6 @@ export function invoicePdfAddress(printRoot: string, appToken: string, invoice: 
   );
 }
 
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&${{ '&': 'amp', '<': 'lt', '>': 'gt', '"': 'quot', "'": '#39' }[c]};`);
-}
-
 /**
  * The consent text of a repeated invoice as HTML. Server values are escaped; `texts` gives the translated
  * parts and `format` the device's number format for the total.
@@ -113,7 +110,7 @@ export function getInstallmentText(
 ): string {
   const count = amount(invoice.repeateCount);
   const total = count > 0 ? roundUp(amount(invoice.net) * count, 2) : 0;
-  const span = (value: unknown) => `<span>${escapeHtml(String(value ?? ''))}</span>`;
+  const span = (value: unknown) => `<span>${escapeHtml(value)}</span>`;
   return [
     escapeHtml(texts('ACCEPT_TO_WITHDRAW')),
     span(invoice.net),

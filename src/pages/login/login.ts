@@ -20,7 +20,8 @@ import { StorageKey } from '../../services/storage-keys';
 import { SessionReply, UserProvider } from '../../services/user-provider';
 import { RegisterRequest } from '../register/register-request';
 import { registerSignInIcons } from './sign-in-icons';
-import { isRegistrationUnfinished, isWellFormedEmail } from './sign-in-rules';
+import { isWellFormedEmail } from '../../services/validators';
+import { isRegistrationUnfinished } from './sign-in-rules';
 
 registerSignInIcons();
 

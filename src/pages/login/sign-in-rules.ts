@@ -1,23 +1,7 @@
 import type { Company } from '../../services/user-provider';
 
-/** Blank: absent, empty or white space only. */
-export function isBlank(value: string | null | undefined): boolean {
-  return value === undefined || value === null || value.trim().length === 0;
-}
-
-/**
- * The sign-in forms' e-mail rule: not blank, at most one "@", and somewhere a run of the shape x@y.z.
- * The pattern is not anchored on purpose: text around the address (a leading space, say) is allowed.
- */
-export function isWellFormedEmail(value: string | null | undefined): boolean {
-  if (isBlank(value)) return false;
-  const text = value as string;
-  if (text.split('@').length > 2) return false;
-  return /\S+@\S+\.\S+/.test(text);
-}
-
-/** An optional "+", 10 to 15 digits, an optional ")". */
-export const MOBILE_PATTERN = /^\+?([0-9]{10,15})\)?$/;
+// The registration page still takes its field rules from here; they live in services/validators.ts.
+export { MOBILE_PATTERN, isWellFormedEmail } from '../../services/validators';
 
 /** Accounts created before this moment (device time) predate the company-details step. */
 const COMPANY_STEP_INTRODUCED = new Date(2020, 3, 4, 0, 0, 0, 0).getTime();
@@ -40,9 +24,4 @@ export function isRegistrationUnfinished(company: Partial<Company> | null | unde
   if (company.registerdata !== null && company.registerdata !== undefined) return false;
   const created = readDateTime(company.creationDate);
   return !Number.isNaN(created) && created > COMPANY_STEP_INTRODUCED;
-}
-
-/** Whether a reply's `success` says it worked in the loose sense some pages use: true, non-zero, non-empty. */
-export function isTruthySuccess(reply: { success?: unknown } | null | undefined): boolean {
-  return !!reply?.success;
 }

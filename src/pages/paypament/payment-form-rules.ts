@@ -1,6 +1,6 @@
 // The payment recording form's checks and request body, apart from the screen so each can be checked alone.
 import { Invoice } from '../../services/invoice-models';
-import { isLinkPhoneValid } from '../posorderconfirm/pos-payment-rules';
+import { isBlank, isMobileNumber, isWellFormedEmail } from '../../services/validators';
 
 /** Who paid a payment link's payment, as typed into the client block. */
 export interface PayerDetails {
@@ -22,25 +22,10 @@ export interface PaymentFormInput {
 /** The method choice of the form to the `PaymentMethod` code the server reads, as one digit. */
 const METHOD_CODES: Readonly<Record<string, string>> = { '1': '0', '2': '1', '8': '3' };
 
-const EMAIL_SHAPE = /\S+@\S+\.\S+/;
-
-/** Missing, empty or white space only; a number is never blank. */
-export function isBlank(value: unknown): boolean {
-  if (value === null || value === undefined) return true;
-  return typeof value === 'string' && value.trim() === '';
-}
-
 /** The whole-number part of an amount is above 0 (so 0.5 does not count); a text that is no number fails. */
 function hasWholeAmount(value: number | string): boolean {
   const whole = Math.trunc(Number(value));
   return Number.isFinite(whole) && whole > 0;
-}
-
-/** The payment form's e-mail rule: one "@" and something@something.something inside. */
-export function isPayerEmailValid(text: string | null | undefined): boolean {
-  if (isBlank(text)) return false;
-  const value = String(text);
-  return value.split('@').length === 2 && EMAIL_SHAPE.test(value);
 }
 
 /** The first failed check, as its message key, in the form's order; null when all pass. */
@@ -50,8 +35,8 @@ export function paymentFormError(input: PaymentFormInput): string | null {
   if (isBlank(input.paymentType)) return 'PAYMENT_TYPE_VALIDATION';
   if (input.showClientInfo) {
     if (isBlank(input.client.name)) return 'CLIENT_NAME_VALIDATION';
-    if (!isPayerEmailValid(input.client.email)) return 'CLIENT_EMAIL_VALIDATION';
-    if (!isLinkPhoneValid(input.client.phone)) return 'CLIENT_PHONE_VALIDATION';
+    if (!isWellFormedEmail(input.client.email)) return 'CLIENT_EMAIL_VALIDATION';
+    if (!isMobileNumber(input.client.phone)) return 'CLIENT_PHONE_VALIDATION';
   }
   return null;
 }

@@ -3,7 +3,6 @@ import {
   acceptedPaymentMethods,
   buildShareRequest,
   changeDue,
-  isLinkPhoneValid,
   markPaid,
   markUnpaidForLink,
   PaymentMethod,
@@ -29,23 +28,6 @@ describe('pos payment rules', () => {
       ['50', 'abc', 50],
     ])('collected %j on %j gives %j', (collected, net, change) => {
       expect(changeDue(collected, net, roundUp)).toBe(change);
-    });
-  });
-
-  describe('payment link phone', () => {
-    it.each([
-      ['+97455512345', true],
-      ['+97455512345)', true],
-      ['0123456789', true],
-      ['123456789012345', true],
-      ['123456789', false],
-      ['1234567890123456', false],
-      ['+9745551234a', false],
-      ['          ', false],
-      ['', false],
-      ['974 5551 2345', false],
-    ])('%j is %s', (phone, valid) => {
-      expect(isLinkPhoneValid(phone)).toBe(valid);
     });
   });
 

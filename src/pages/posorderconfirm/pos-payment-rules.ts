@@ -18,9 +18,6 @@ export const InvoiceStatusCode = { unpaid: 1, paid: 2 } as const;
 /** The client a sale carries when the cashier chose none. */
 export const WALK_IN_CLIENT_NAME = 'walk-in Client';
 
-/** An optional "+", 10 to 15 digits and an optional closing ")". */
-const LINK_PHONE_PATTERN = /^\+?([0-9]{10,15})\)?$/;
-
 /** The keys the payment pages read or change on the sale they confirm. */
 export interface PayableInvoice {
   id?: LooseId;
@@ -37,12 +34,6 @@ export interface PayableInvoice {
 /** The change to hand back: collected (as typed) minus due (as the server sent it), rounded for display. */
 export function changeDue(collected: unknown, net: unknown, roundUp: (value: number, decimals: number) => number) {
   return roundUp(typedNumberOrZero(collected) - numberOrZero(net), 2);
-}
-
-/** True for a phone number the payment link may be texted to. */
-export function isLinkPhoneValid(text: string | null | undefined): boolean {
-  if (text === null || text === undefined || text.trim() === '') return false;
-  return LINK_PHONE_PATTERN.test(text);
 }
 
 /**

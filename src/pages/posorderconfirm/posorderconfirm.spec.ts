@@ -169,7 +169,6 @@ describe('PosOrderConfirmPage', () => {
             },
             showToastWithMessage: (text: string) => toasts.push(text),
             getTranslatedString: (key: string) => key,
-            validateEmptyOrWhiteSpaces: (value: string | null | undefined) => !value || value.trim() === '',
             roundUp: (value: number, decimals: number) => Math.round(value * 10 ** decimals) / 10 ** decimals,
             getDefaultCountry: () => 'qa',
             getLocalStorageValue: (key: string) => localStorage.getItem(key),

@@ -27,13 +27,13 @@ import { PhoneInputComponent } from '../../widgets/phone-input/phone-input';
 import { sameId } from '../../services/ids';
 import { numberOrZero, typedNumberOrZero } from '../../services/numbers';
 import { SendGuard } from '../../services/send-guard';
+import { isMobileNumber } from '../../services/validators';
 import { selectOnFocus } from '../../widgets/select-on-focus';
 import {
   acceptedPaymentMethods,
   buildShareRequest,
   changeDue,
   InvoiceStatusCode,
-  isLinkPhoneValid,
   markPaid,
   markUnpaidForLink,
   PayableInvoice,
@@ -158,7 +158,7 @@ export class PosOrderConfirmPage implements OnInit {
   sendOnlineMobileSMS(): void {
     if (this.saleGuard.locked || this.linkGuards.phone.locked) return;
     const phone = this.onlineMobileField;
-    if (this.myGlobal.validateEmptyOrWhiteSpaces(phone) || !isLinkPhoneValid(phone)) {
+    if (!isMobileNumber(phone)) {
       this.myGlobal.showAlert(this.myGlobal.getTranslatedString('POS_PHONE_NUMBER_VALIDATION'));
       return;
     }

@@ -1,4 +1,4 @@
-import { isBlank, isWellFormedEmail } from '../login/sign-in-rules';
+import { isBlank, isWellFormedEmail } from '../../services/validators';
 
 /** The first of the profile and user forms' own checks on name and address that fails; null when both pass. */
 export function nameAndEmailFailure(userName: string | null, email: string | null): string | null {

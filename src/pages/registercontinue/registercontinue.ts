@@ -26,7 +26,7 @@ import { GlobalProvider } from '../../services/global-provider';
 import { StorageKey } from '../../services/storage-keys';
 import { CountryEntry, UserProvider } from '../../services/user-provider';
 import { registerSignInIcons } from '../login/sign-in-icons';
-import { isTruthySuccess } from '../login/sign-in-rules';
+import { isTruthySuccess } from '../../services/api-reply';
 import { RegisterRequest } from '../register/register-request';
 
 registerSignInIcons();

@@ -1,7 +1,7 @@
 // The sharing page's checks, request body and success text, apart from the screen.
 import { InvoiceShareRequest } from '../../services/invoice-models';
 import { LooseId } from '../../services/ids';
-import { isLinkPhoneValid } from '../posorderconfirm/pos-payment-rules';
+import { isMobileNumber } from '../../services/validators';
 
 export interface ShareChoice {
   byEmail: boolean;
@@ -25,7 +25,7 @@ export function shareFormError(choice: ShareChoice, validateEmail: (text: string
     return null;
   }
   if (choice.byEmail && !validateEmail(choice.email)) return 'EMAIL_REQUIRED';
-  if (choice.bySms && !isLinkPhoneValid(choice.phone)) return 'MOBILE_VALIDATION';
+  if (choice.bySms && !isMobileNumber(choice.phone)) return 'MOBILE_VALIDATION';
   return null;
 }
 

@@ -31,7 +31,7 @@ import { TopOverlay } from '../../services/top-overlay';
 import { RoleOption, UserProvider } from '../../services/user-provider';
 import { ACCOUNT_ICON_DATA, registerAccountIcons } from '../../widgets/account-icons';
 import { PhoneInputComponent } from '../../widgets/phone-input/phone-input';
-import { isBlank, isWellFormedEmail } from '../login/sign-in-rules';
+import { isBlank, isWellFormedEmail } from '../../services/validators';
 import { isShownPicture, nameAndEmailFailure } from '../profileedit/profile-rules';
 
 registerAccountIcons();
@@ -198,7 +198,7 @@ export class UsersDetailsPage implements OnInit {
     if (failed) return failed;
     if (!this.editing && !this.isValidEmail) return 'EMAIL_NOT_VALID_TO_USE';
     if (!this.editing && isBlank(Password)) return 'PASSWORD_VALIDATION';
-    if (RoleId === null || RoleId === undefined || (typeof RoleId === 'string' && isBlank(RoleId))) {
+    if (isBlank(RoleId)) {
       return 'ROLE_VALIDATION';
     }
     return null;
