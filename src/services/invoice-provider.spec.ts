@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestRequest } from '@angular/common/http/testing';
 import { DataServiceBed, setUpDataServices } from '../testing/data-service-testing';
+import { DashboardProvider } from './dashboard-provider';
 import { InvoiceProvider } from './invoice-provider';
 import { Invoice } from './invoice-models';
 
@@ -387,6 +388,47 @@ describe('InvoiceProvider', () => {
       invoices.replaceInvoiceInList(inv(15, { net: 9 }));
       expect(invoices.modelList[1]).toEqual(inv(15));
       expect(invoices.getModelFromList(inv(15))).toBeUndefined();
+    });
+  });
+
+  describe('every cached list', () => {
+    let dashboard: DashboardProvider;
+    const ids = () => [invoices.modelList.map((i) => i.id), dashboard.data.invoices.map((i) => i.id)];
+
+    beforeEach(() => {
+      dashboard = TestBed.inject(DashboardProvider);
+      invoices.applyListReply({ results: [inv(14), inv(15)] });
+      dashboard.applyData({ success: 1, invoices: [inv('15'), inv(16)] } as never);
+    });
+
+    it('replaces, puts first and removes in both lists, each by a loose id', () => {
+      invoices.replaceInLists(inv(15, { net: 9 }));
+      expect([invoices.modelList[1]?.net, dashboard.data.invoices[0]?.net]).toEqual([9, 9]);
+      invoices.putFirstInLists(inv(20));
+      invoices.removeFromLists(inv('14'));
+      invoices.removeFromLists(inv(16));
+      expect(ids()).toEqual([
+        [20, 15],
+        [20, 15],
+      ]);
+    });
+
+    it('finds an invoice in the invoices list first, else among the latest invoices', () => {
+      expect(invoices.findInLists(inv('15'))).toBe(invoices.modelList[1]);
+      expect(invoices.findInLists(inv(16))).toBe(dashboard.data.invoices[1]);
+      expect(invoices.findInLists(inv(99))).toBeUndefined();
+    });
+
+    it('marks both lists for reload, keeping what they hold, and leaves them alone until reloaded', () => {
+      invoices.unloadLists();
+      expect([invoices.isLoaded, dashboard.isLoaded]).toEqual([false, false]);
+      invoices.replaceInLists(inv(15, { net: 9 }));
+      invoices.putFirstInLists(inv(20));
+      expect(ids()).toEqual([
+        [14, 15],
+        ['15', 16],
+      ]);
+      expect([invoices.modelList[1]?.net, dashboard.data.invoices[0]?.net]).toEqual([undefined, undefined]);
     });
   });
 

@@ -3,6 +3,7 @@ import { Observable } from 'rxjs';
 import { ApiProvider } from './api-provider';
 import { ApiReply, RequestOptions } from './api-reply';
 import { CodeImages } from './code-images';
+import { DashboardProvider } from './dashboard-provider';
 import { GlobalProvider } from './global-provider';
 import {
   buildA4Invoice,
@@ -58,6 +59,7 @@ export class InvoiceProvider {
   private readonly apiProvider = inject(ApiProvider);
   private readonly myGlobal = inject(GlobalProvider);
   private readonly codeImages = inject(CodeImages);
+  private readonly dashboard = inject(DashboardProvider);
 
   readonly apiUrl = 'Invoices';
   readonly InvoiceStatusClasses = INVOICE_STATUS_CLASSES;
@@ -211,6 +213,37 @@ export class InvoiceProvider {
     Object.assign(filter, defaultInvoiceFilter());
     this.page = 1;
     this.filterChange = 1;
+  }
+
+  // Every cached invoice list: this list and the dashboard's latest invoices, each kept only while loaded
+
+  /** A changed invoice (saved, shared, paid, given a client, cancelled) replaces its entry in every list. */
+  replaceInLists(invoice: Invoice): void {
+    this.replaceInvoiceInList(invoice);
+    this.dashboard.replaceInvoiceInList(invoice);
+  }
+
+  /** A new invoice (a copy, a saved form) goes first in every list. */
+  putFirstInLists(invoice: Invoice): void {
+    this.putFirstInList(invoice);
+    this.dashboard.putFirstInList(invoice);
+  }
+
+  /** A deleted invoice leaves every list. */
+  removeFromLists(invoice: Invoice): void {
+    this.removeInvoiceFromList(invoice);
+    this.dashboard.removeInvoiceFromList(invoice);
+  }
+
+  /** The cached record of an invoice: from this list, else from the latest invoices. */
+  findInLists(invoice: Invoice): Invoice | undefined {
+    return this.getModelFromList(invoice) ?? this.dashboard.getModelFromList(invoice);
+  }
+
+  /** Both lists load afresh when next shown; what they hold stays until then. */
+  unloadLists(): void {
+    this.resetData();
+    this.dashboard.resetData();
   }
 
   /** Puts a changed invoice in place of the cached entry with its id; never inserts. */

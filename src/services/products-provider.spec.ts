@@ -54,6 +54,15 @@ describe('ProductsProvider', () => {
     expect(announced).toBe(0);
   });
 
+  it('keeps two arrays of the catalogue, and no categories from an earlier reply', () => {
+    const products = create();
+    expect(products.modelList).not.toBe(products.modelListAll);
+    // Categories belong to the catalogue they came with (after an account switch, say).
+    products.refresh();
+    bed.expect('GET', LIST).flush({ results: [CUP], total: 1 });
+    expect([products.modelListAll, products.tags]).toEqual([[CUP], []]);
+  });
+
   it('announces a refreshed catalogue, but not a failed or list-less one', () => {
     const products = create();
     products.refresh();

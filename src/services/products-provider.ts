@@ -94,7 +94,8 @@ export class ProductsProvider {
     // Two arrays, so a page that adds or removes an entry in both lists does it once in each.
     this.modelList = [...reply.results];
     this.modelListAll = reply.results;
-    if (Array.isArray(reply.tags)) this.tags = reply.tags;
+    // The categories belong to the catalogue they came with: none with it, none offered.
+    this.tags = Array.isArray(reply.tags) ? reply.tags : [];
     this.total = reply.total;
     this.isLoaded = true;
     return true;

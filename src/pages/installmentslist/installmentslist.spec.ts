@@ -7,7 +7,6 @@ import { HardwareBack } from '../../platform';
 import { FakeHardwareBack, provideFakePlatform } from '../../platform/testing';
 import { ApiReply } from '../../services/api-reply';
 import { BalanceProvider } from '../../services/balance-provider';
-import { DashboardProvider } from '../../services/dashboard-provider';
 import { GlobalProvider } from '../../services/global-provider';
 import { InvoiceProvider } from '../../services/invoice-provider';
 import { Invoice } from '../../services/invoice-models';
@@ -107,10 +106,9 @@ describe('InstallmentsListPage', () => {
               reloads.push({ id, reply });
               return reply;
             },
-            getModelFromList: () => cachedInvoice,
+            findInLists: () => cachedInvoice,
           },
         },
-        { provide: DashboardProvider, useValue: { getModelFromList: () => undefined } },
         {
           provide: UserProvider,
           useValue: { company: { currency: 'QAR' }, checkPermission: (key: string) => key !== 'refund' || allowRefund },

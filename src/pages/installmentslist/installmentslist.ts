@@ -22,7 +22,6 @@ import { showUnconfirmed } from '../../services/action-failure';
 import { isSuccess } from '../../services/api-reply';
 import { BackAction } from '../../services/back-action';
 import { BalanceProvider } from '../../services/balance-provider';
-import { DashboardProvider } from '../../services/dashboard-provider';
 import { GlobalProvider } from '../../services/global-provider';
 import { InvoiceProvider } from '../../services/invoice-provider';
 import { Invoice } from '../../services/invoice-models';
@@ -66,7 +65,6 @@ import { asksStockQuestion, refundRequest } from './refund-request';
 })
 export class InstallmentsListPage implements OnInit {
   private readonly invoiceProvider = inject(InvoiceProvider);
-  private readonly dashboardProvider = inject(DashboardProvider);
   private readonly balanceProvider = inject(BalanceProvider);
   private readonly userProvider = inject(UserProvider);
   private readonly myGlobal = inject(GlobalProvider);
@@ -200,8 +198,7 @@ export class InstallmentsListPage implements OnInit {
     const modal = await this.modalCtrl.create({ component, componentProps: { mode: 'addPayment', model: this.model } });
     void modal.onDidDismiss().then(() => {
       this.installBackAction();
-      const cached =
-        this.invoiceProvider.getModelFromList(this.model) ?? this.dashboardProvider.getModelFromList(this.model);
+      const cached = this.invoiceProvider.findInLists(this.model);
       if (cached) this.model = cached;
       this.refreshInvoice();
     });

@@ -104,8 +104,8 @@ describe('InvoiceAddFormPage', () => {
               posts.push({ method, body: wire(body), reply });
               return reply;
             },
-            replaceInvoiceInList: (i: Invoice) => listEvents.push('invoices:replace:' + i.id),
-            putFirstInList: (i: Invoice) => listEvents.push('invoices:first:' + i.id),
+            replaceInLists: (i: Invoice) => listEvents.push('lists:replace:' + i.id),
+            putFirstInLists: (i: Invoice) => listEvents.push('lists:first:' + i.id),
           },
         },
         {
@@ -114,8 +114,6 @@ describe('InvoiceAddFormPage', () => {
             get companyData() {
               return { company: { tax: companyTax } };
             },
-            replaceInvoiceInList: (i: Invoice) => listEvents.push('dashboard:replace:' + i.id),
-            putFirstInList: (i: Invoice) => listEvents.push('dashboard:first:' + i.id),
           },
         },
         {
@@ -516,7 +514,7 @@ describe('InvoiceAddFormPage', () => {
       expect(posts.length).toBe(1);
       expect(page.buttonDisabled).toBe(true);
       await vi.waitFor(() => expect(navEvents).toEqual(['popToRoot', 'push:501:true']));
-      expect(listEvents).toEqual(['invoices:first:501', 'dashboard:first:501']);
+      expect(listEvents).toEqual(['lists:first:501']);
     });
 
     it('replaces the edited invoice in the lists and keeps its id', async () => {
@@ -527,7 +525,7 @@ describe('InvoiceAddFormPage', () => {
       expect(posts[0]!.body).toMatchObject({ id: 77, InvoiceSubTotal: 10, Net: 11.5, PaymentType: 1 });
       answer(posts[0]!.reply, { success: true, model: { id: 77 } });
       await vi.waitFor(() => expect(navEvents).toEqual(['popToRoot', 'push:77:false']));
-      expect(listEvents).toEqual(['invoices:replace:77', 'dashboard:replace:77']);
+      expect(listEvents).toEqual(['lists:replace:77']);
     });
 
     it('shows a refusal or a failed call and lets the user send again', () => {

@@ -712,13 +712,8 @@ export class InvoiceAddFormPage implements OnInit, OnDestroy {
   }
 
   private async showSavedInvoice(saved: Invoice): Promise<void> {
-    if (this.editMode) {
-      this.invoiceProvider.replaceInvoiceInList(saved);
-      this.dashboardProvider.replaceInvoiceInList(saved);
-    } else {
-      this.invoiceProvider.putFirstInList(saved);
-      this.dashboardProvider.putFirstInList(saved);
-    }
+    if (this.editMode) this.invoiceProvider.replaceInLists(saved);
+    else this.invoiceProvider.putFirstInLists(saved);
     const nav = this.appNav.getActiveNav();
     const detailsPage = await loadPage('page-invoicedetails');
     if (!nav) return;

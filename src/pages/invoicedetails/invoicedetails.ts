@@ -404,8 +404,7 @@ export class InvoiceDetailsPage implements OnInit {
         if (reply?.success !== 1 || !reply.model || typeof reply.model !== 'object') return false;
         const copy = reply.model;
         this.left = true;
-        this.invoiceProvider.putFirstInList(copy);
-        this.dashboard.putFirstInList(copy);
+        this.invoiceProvider.putFirstInLists(copy);
         void this.openCopy(copy);
         return true;
       },
@@ -455,7 +454,7 @@ export class InvoiceDetailsPage implements OnInit {
     const modal = await this.openModal('payment', 'page-paypament', { mode, model: this.model });
     if (!modal) return;
     await modal.onDidDismiss();
-    const fresh = this.invoiceProvider.getModelFromList(this.model) ?? this.dashboard.getModelFromList(this.model);
+    const fresh = this.invoiceProvider.findInLists(this.model);
     if (fresh) this.invoice = this.withPayments(fresh);
   }
 
@@ -497,8 +496,7 @@ export class InvoiceDetailsPage implements OnInit {
       (reply) => {
         if (reply?.success !== 1) return false;
         this.left = true;
-        this.invoiceProvider.removeInvoiceFromList(invoice);
-        this.dashboard.removeInvoiceFromList(invoice);
+        this.invoiceProvider.removeFromLists(invoice);
         void this.currentNav()
           ?.pop()
           .catch(() => undefined);
@@ -564,8 +562,7 @@ export class InvoiceDetailsPage implements OnInit {
       () => this.invoiceProvider.post('cancel', body),
       (reply) => {
         if (reply?.success !== 1 || !reply.model || typeof reply.model !== 'object') return false;
-        this.invoiceProvider.replaceInvoiceInList(reply.model);
-        this.dashboard.replaceInvoiceInList(reply.model);
+        this.invoiceProvider.replaceInLists(reply.model);
         this.invoice = this.withPayments(reply.model);
         return true;
       },

@@ -11,7 +11,6 @@ import { Subject } from 'rxjs';
 import { HardwareBack } from '../../platform';
 import { FakeHardwareBack, provideFakePlatform } from '../../platform/testing';
 import { ApiReply, RequestRefusedError } from '../../services/api-reply';
-import { DashboardProvider } from '../../services/dashboard-provider';
 import { GlobalProvider } from '../../services/global-provider';
 import { InvoiceProvider } from '../../services/invoice-provider';
 import { Invoice } from '../../services/invoice-models';
@@ -56,12 +55,8 @@ describe('PayPaymentPage', () => {
               sent.push({ mode, body: JSON.parse(JSON.stringify(body)), reply });
               return reply;
             },
-            replaceInvoiceInList: (i: Invoice) => events.push('invoices ' + i.invoiceStatus),
+            replaceInLists: (i: Invoice) => events.push('lists ' + i.invoiceStatus),
           },
-        },
-        {
-          provide: DashboardProvider,
-          useValue: { replaceInvoiceInList: (i: Invoice) => events.push('dashboard ' + i.invoiceStatus) },
         },
         { provide: ModalController, useValue: { dismiss: () => (events.push('closed'), Promise.resolve(true)) } },
         { provide: LoadingController, useValue: none },
@@ -121,7 +116,7 @@ describe('PayPaymentPage', () => {
     expect(payButton(el).querySelector('ion-icon')?.getAttribute('name')).toBe('tallyo-spinner');
 
     sent[0]?.reply.next({ success: 1, model: cashierSale({ invoiceStatus: 2 }) });
-    expect(events).toEqual(['invoices 2', 'dashboard 2', 'closed', 'default back']);
+    expect(events).toEqual(['lists 2', 'closed', 'default back']);
     payButton(el).click();
     expect(sent.length).toBe(1);
   });

@@ -29,7 +29,6 @@ import { invoiceIcon, registerInvoiceIcons } from '../../app/invoice-icons';
 import { showRefusal, showUnconfirmed } from '../../services/action-failure';
 import { isSuccess } from '../../services/api-reply';
 import { BackAction } from '../../services/back-action';
-import { DashboardProvider } from '../../services/dashboard-provider';
 import { GlobalProvider } from '../../services/global-provider';
 import { InvoiceProvider } from '../../services/invoice-provider';
 import { Invoice } from '../../services/invoice-models';
@@ -67,7 +66,6 @@ import { datePart, PayerDetails, PaymentExtras, paymentFormError, paymentRequest
 })
 export class PayPaymentPage implements OnInit, OnDestroy {
   private readonly invoiceProvider = inject(InvoiceProvider);
-  private readonly dashboardProvider = inject(DashboardProvider);
   private readonly myGlobal = inject(GlobalProvider);
   private readonly backAction = inject(BackAction);
   private readonly modalCtrl = inject(ModalController);
@@ -173,10 +171,7 @@ export class PayPaymentPage implements OnInit, OnDestroy {
         this.buttonDisabled = false;
         if (isSuccess(reply)) {
           this.recorded = true;
-          if (reply.model) {
-            this.invoiceProvider.replaceInvoiceInList(reply.model);
-            this.dashboardProvider.replaceInvoiceInList(reply.model);
-          }
+          if (reply.model) this.invoiceProvider.replaceInLists(reply.model);
           this.closeModal();
         } else {
           showRefusal(this.myGlobal, reply);

@@ -58,32 +58,34 @@ describe('PosHomePage', () => {
       catalogueReplies.push(reply);
       return reply;
     },
+    // The service's own rule, so the page is seen to keep the catalogue through it.
+    applyCatalogue(reply: unknown) {
+      return ProductsProvider.prototype.applyCatalogue.call(this as unknown as ProductsProvider, reply as never);
+    },
   };
   const invoices = {
-    isLoaded: true,
+    listsUnloaded: false,
     replaced: [] as unknown[],
     post: (_method: string, body: Record<string, unknown>) => {
       const reply = new Subject<unknown>();
       posts.push({ body, reply });
       return reply;
     },
-    replaceInvoiceInList(invoice: unknown) {
+    replaceInLists(invoice: unknown) {
       this.replaced.push(invoice);
+    },
+    unloadLists() {
+      this.listsUnloaded = true;
     },
   };
   const dashboard = {
-    isLoaded: true,
     limited: false as boolean | undefined,
     limit: 0,
-    replaced: [] as unknown[],
     isPaymentLimited() {
       return this.limited;
     },
     getAccountLimit() {
       return this.limit;
-    },
-    replaceInvoiceInList(invoice: unknown) {
-      this.replaced.push(invoice);
     },
   };
   const account = { taxSettings: { isTax: true, tax: 15, taxText: 'VAT' } };
@@ -117,12 +119,10 @@ describe('PosHomePage', () => {
     alertButtons = [];
     products.modelListAll = [];
     products.modelList = [];
-    invoices.isLoaded = true;
+    invoices.listsUnloaded = false;
     invoices.replaced = [];
-    dashboard.isLoaded = true;
     dashboard.limited = false;
     dashboard.limit = 0;
-    dashboard.replaced = [];
     account.taxSettings = { isTax: true, tax: 15, taxText: 'VAT' };
     localStorage.setItem('isShowPOS', '1');
 
@@ -344,7 +344,7 @@ describe('PosHomePage', () => {
       render();
       expect(page.orderProducts).toEqual([]);
       expect(toasts).toContain('POS_INVOICE_HAS_BEEN_ADDED_SUCCESSFULLY');
-      expect([invoices.replaced, dashboard.replaced]).toEqual([[{ id: 77 }], [{ id: 77 }]]);
+      expect(invoices.replaced).toEqual([{ id: 77 }]);
     });
 
     it.each([
@@ -512,7 +512,7 @@ describe('PosHomePage', () => {
       await vi.waitFor(() => expect(roots).toHaveLength(1));
       await new Promise((resolve) => setTimeout(resolve, 10));
       const { TabsPage } = await import('../../app/tabs-page');
-      expect([invoices.isLoaded, dashboard.isLoaded]).toEqual([false, false]);
+      expect(invoices.listsUnloaded).toBe(true);
       expect(localStorage.getItem('loginTimes')).toBe('4');
       expect(roots).toEqual([TabsPage]);
     });

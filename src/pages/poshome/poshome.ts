@@ -467,16 +467,8 @@ export class PosHomePage implements OnInit {
     this.filterProductsUsingCategory();
     this.productsProvider.get(this.productsProvider.defaultFilters).subscribe({
       next: (reply) => {
-        const results = Array.isArray(reply?.results) ? reply.results : null;
         // A reply without the list keeps the catalogue on screen.
-        if (!results) return;
-        // Two arrays, as the product service keeps them, so a page that edits both lists edits each once.
-        this.productsProvider.modelList = [...results];
-        this.productsProvider.modelListAll = results;
-        this.productsProvider.tags = Array.isArray(reply.tags) ? reply.tags : [];
-        this.productsProvider.total = reply.total;
-        this.productsProvider.isLoaded = true;
-        this.filterProductsUsingCategory();
+        if (this.productsProvider.applyCatalogue(reply)) this.filterProductsUsingCategory();
       },
       error: () => undefined,
     });
@@ -684,10 +676,7 @@ export class PosHomePage implements OnInit {
           this.myGlobal.showToastWithMessage(
             this.myGlobal.getTranslatedString('POS_INVOICE_HAS_BEEN_ADDED_SUCCESSFULLY'),
           );
-          if (reply.model) {
-            this.invoiceProvider.replaceInvoiceInList(reply.model);
-            this.dashboardProvider.replaceInvoiceInList(reply.model);
-          }
+          if (reply.model) this.invoiceProvider.replaceInLists(reply.model);
           this.startNextSale(saved, screen);
         } else {
           this.showSaveFailure(reply);
@@ -793,8 +782,7 @@ export class PosHomePage implements OnInit {
     if (this.leaving) return;
     this.leaving = true;
     try {
-      this.dashboardProvider.isLoaded = false;
-      this.invoiceProvider.isLoaded = false;
+      this.invoiceProvider.unloadLists();
       const times = Number.parseInt(this.myGlobal.getLocalStorageValue(StorageKey.loginTimes) ?? '0', 10);
       this.myGlobal.setLocalStorageValue(StorageKey.loginTimes, String((Number.isFinite(times) ? times : 0) + 1));
       await setRootPage(this.appNav, 'page-tabs');

@@ -95,7 +95,8 @@ describe('PosOrderConfirmPage', () => {
       reads.push({ id, loader, reply });
       return reply;
     },
-    replaceInvoiceInList: (invoice: Invoice) => replaced.push('invoices:' + invoice.id),
+    replaceInLists: (invoice: Invoice) => replaced.push('lists:' + invoice.id),
+    unloadLists: () => replaced.push('unloaded'),
   };
 
   function answer(reply: Subject<Reply>, value: Reply) {
@@ -137,7 +138,6 @@ describe('PosOrderConfirmPage', () => {
         {
           provide: DashboardProvider,
           useValue: {
-            replaceInvoiceInList: (invoice: Invoice) => replaced.push('dashboard:' + invoice.id),
             isPaymentLimited: () => limited,
             getAccountLimit: () => limit,
           },
@@ -198,7 +198,7 @@ describe('PosOrderConfirmPage', () => {
 
       const saved = savedInvoice({ invoiceStatus: 2 });
       answer(posts[0]!.reply, { success: 1, model: saved });
-      expect(replaced).toEqual(['invoices:501', 'dashboard:501']);
+      expect(replaced).toEqual(['lists:501']);
       await settle(() => roots.length > 0);
       expect(roots).toEqual([{ component: PosPaymentCompletePage, params: { model: saved, paid: 0 } }]);
     });
@@ -291,13 +291,14 @@ describe('PosOrderConfirmPage', () => {
         false,
       ]);
 
-      // The check leaves for the tab shell, whose home lists the latest invoices.
+      // The check leaves for the tab shell, whose home lists the latest invoices; the invoices tab reloads too.
       const { TabsPage } = await import('../../app/tabs-page');
       const check = alertOptions[0]!.buttons[1] as { handler: () => void };
       check.handler();
       // The tab shell's code is fetched first, which takes a while on a loaded machine.
       await vi.waitFor(() => expect(roots.length).toBe(1), { timeout: 10_000 });
       expect(roots[0]!.component).toBe(TabsPage);
+      expect(replaced).toEqual(['unloaded']);
     });
 
     it.each([
@@ -439,7 +440,7 @@ describe('PosOrderConfirmPage', () => {
       expect(toasts).toEqual(['POS_THE_INVOICE_WAS_SENT_SUCCESSFULLY']);
       expect(published).toEqual([AppEvent.refreshPOS]);
       expect(el.querySelector('.checkBtn')).not.toBeNull();
-      expect(replaced).toEqual(['invoices:501', 'dashboard:501', 'invoices:501', 'dashboard:501']);
+      expect(replaced).toEqual(['lists:501', 'lists:501']);
       // The page keeps the saved sale; the shared copy only goes to the lists.
       expect(page.model).toBe(saved);
 

@@ -243,7 +243,7 @@ export class PosOrderConfirmPage implements OnInit {
       next: (reply) => {
         if (isSuccess(reply) && reply.model) {
           this.saleGuard.succeed();
-          this.replaceInLists(reply.model);
+          this.invoiceProvider.replaceInLists(reply.model);
           this.openPaymentComplete(reply.model, paidOf(reply.model));
         } else {
           this.saleGuard.fail();
@@ -266,8 +266,9 @@ export class PosOrderConfirmPage implements OnInit {
     });
   }
 
-  /** The home tab lists the latest invoices, read afresh. */
+  /** The home tab lists the latest invoices, read afresh; the invoices tab too, as after any way out of the sale. */
   private async showLatestInvoices(): Promise<void> {
+    this.invoiceProvider.unloadLists();
     const component = await loadPage('page-tabs');
     if (component) await this.appNav.setRoot(component);
   }
@@ -289,7 +290,7 @@ export class PosOrderConfirmPage implements OnInit {
     this.postInvoice().subscribe({
       next: (reply) => {
         if (isSuccess(reply) && reply.model) {
-          this.replaceInLists(reply.model);
+          this.invoiceProvider.replaceInLists(reply.model);
           this.model = reply.model as PayableInvoice;
           this.buildQrCode();
           share();
@@ -319,7 +320,7 @@ export class PosOrderConfirmPage implements OnInit {
           return;
         }
         this.linkGuards[channel].succeed();
-        if (reply.model) this.replaceInLists(reply.model);
+        if (reply.model) this.invoiceProvider.replaceInLists(reply.model);
         this.myGlobal.showToastWithMessage(this.myGlobal.getTranslatedString('POS_THE_INVOICE_WAS_SENT_SUCCESSFULLY'));
         this.showCheckButton = true;
         this.events.publish(AppEvent.refreshPOS);
@@ -333,11 +334,6 @@ export class PosOrderConfirmPage implements OnInit {
 
   private postInvoice(): Observable<InvoiceReply> {
     return this.invoiceProvider.post('Add', this.model) as Observable<InvoiceReply>;
-  }
-
-  private replaceInLists(invoice: Invoice): void {
-    this.invoiceProvider.replaceInvoiceInList(invoice);
-    this.dashboardProvider.replaceInvoiceInList(invoice);
   }
 
   private openPaymentComplete(invoice: Invoice, paid: number): void {

@@ -6,7 +6,6 @@ import { AppNavigation } from '../../app/app-navigation';
 import { PAGE_REGISTRY } from '../../app/page-registry';
 import { FakeHardwareBack, FakePrinter, provideFakePlatform } from '../../platform/testing';
 import { ApiReply } from '../../services/api-reply';
-import { DashboardProvider } from '../../services/dashboard-provider';
 import { GlobalProvider } from '../../services/global-provider';
 import { InvoiceProvider } from '../../services/invoice-provider';
 import { Invoice } from '../../services/invoice-models';
@@ -104,16 +103,12 @@ describe('PosPaymentCompletePage', () => {
               clientSets.push({ body, reply });
               return reply;
             },
-            replaceInvoiceInList: (invoice: Invoice) => replaced.push('invoices:' + invoice.id),
+            replaceInLists: (invoice: Invoice) => replaced.push('lists:' + invoice.id),
             prepareThermalPrintHTML: (...args: unknown[]) => (
               receiptArgs.push(args),
               Promise.resolve('<div>receipt</div>')
             ),
           },
-        },
-        {
-          provide: DashboardProvider,
-          useValue: { replaceInvoiceInList: (invoice: Invoice) => replaced.push('dashboard:' + invoice.id) },
         },
         {
           provide: UserProvider,
@@ -209,7 +204,7 @@ describe('PosPaymentCompletePage', () => {
       fixture.detectChanges();
 
       expect(toasts).toEqual(['Client has added to invoice successfully']);
-      expect(replaced).toEqual(['invoices:501', 'dashboard:501']);
+      expect(replaced).toEqual(['lists:501']);
       expect(el.querySelector('.addClientBtn')!.textContent).toContain('Mona');
     });
 
@@ -296,7 +291,7 @@ describe('PosPaymentCompletePage', () => {
       shares[0]!.reply.next({ success: 1, model: paidSale() });
       fixture.detectChanges();
       expect(toasts).toEqual(['POS_THE_INVOICE_WAS_SENT_SUCCESSFULLY']);
-      expect(replaced).toEqual(['invoices:501', 'dashboard:501']);
+      expect(replaced).toEqual(['lists:501']);
       expect(el.querySelector('.actionsGrid')).not.toBeNull();
       expect(el.querySelector('.sendFormGrid')).toBeNull();
 

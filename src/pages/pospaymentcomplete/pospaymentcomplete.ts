@@ -25,7 +25,6 @@ import { Printer } from '../../platform';
 import { ApiReply, isSuccess } from '../../services/api-reply';
 import { BackAction } from '../../services/back-action';
 import { CodeImages } from '../../services/code-images';
-import { DashboardProvider } from '../../services/dashboard-provider';
 import { AppEvent, Events } from '../../services/events';
 import { GlobalProvider } from '../../services/global-provider';
 import { InvoiceProvider } from '../../services/invoice-provider';
@@ -71,7 +70,6 @@ registerPosPaymentIcons();
 })
 export class PosPaymentCompletePage implements OnInit {
   private readonly invoiceProvider = inject(InvoiceProvider);
-  private readonly dashboardProvider = inject(DashboardProvider);
   private readonly userProvider = inject(UserProvider);
   private readonly myGlobal = inject(GlobalProvider);
   private readonly events = inject(Events);
@@ -291,7 +289,7 @@ export class PosPaymentCompletePage implements OnInit {
           return;
         }
         guard.succeed();
-        if (reply.model) this.replaceInLists(reply.model);
+        if (reply.model) this.invoiceProvider.replaceInLists(reply.model);
         this.myGlobal.showToastWithMessage(this.myGlobal.getTranslatedString('POS_THE_INVOICE_WAS_SENT_SUCCESSFULLY'));
         this.back();
       },
@@ -318,7 +316,7 @@ export class PosPaymentCompletePage implements OnInit {
           return;
         }
         this.myGlobal.showToastWithMessage('Client has added to invoice successfully');
-        this.replaceInLists(reply.model);
+        this.invoiceProvider.replaceInLists(reply.model);
         this.model = reply.model;
       },
       error: (error: unknown) => {
@@ -326,11 +324,6 @@ export class PosPaymentCompletePage implements OnInit {
         this.myGlobal.showActionFailure(error);
       },
     });
-  }
-
-  private replaceInLists(invoice: Invoice): void {
-    this.invoiceProvider.replaceInvoiceInList(invoice);
-    this.dashboardProvider.replaceInvoiceInList(invoice);
   }
 
   private installBackAction(): void {

@@ -7,7 +7,6 @@ import { PAGE_REGISTRY } from '../../app/page-registry';
 import { Clipboard, ShareSheet } from '../../platform';
 import { FakeClipboard, FakeShareSheet, provideFakePlatform } from '../../platform/testing';
 import { ApiReply } from '../../services/api-reply';
-import { DashboardProvider } from '../../services/dashboard-provider';
 import { GlobalProvider } from '../../services/global-provider';
 import { InvoiceProvider } from '../../services/invoice-provider';
 import { Invoice } from '../../services/invoice-models';
@@ -54,12 +53,8 @@ describe('ShareInvoicePage', () => {
               shares.push({ body, reply });
               return reply;
             },
-            replaceInvoiceInList: (i: Invoice) => events.push('invoices ' + i.id),
+            replaceInLists: (i: Invoice) => events.push('lists ' + i.id),
           },
-        },
-        {
-          provide: DashboardProvider,
-          useValue: { replaceInvoiceInList: (i: Invoice) => events.push('dashboard ' + i.id) },
         },
         { provide: UserProvider, useValue: { company: { currency: 'QAR' } } },
         {
@@ -129,7 +124,7 @@ describe('ShareInvoicePage', () => {
     shares[0]!.reply.next({ success: true, model: invoice({ invoiceStatus: 1 }) });
     await settle();
     fixture.detectChanges();
-    expect(events).toEqual(['invoices 71', 'dashboard 71', 'success modal']);
+    expect(events).toEqual(['lists 71', 'success modal']);
     expect(modals[0]?.options.componentProps).toEqual({ model: invoice(), successText: 'TO_EMAIL\nsara@example.com' });
     expect(sendButton(el).disabled).toBe(false);
   });

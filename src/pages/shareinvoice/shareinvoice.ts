@@ -24,7 +24,6 @@ import { loadPage } from '../../app/page-registry';
 import { Clipboard, ShareSheet } from '../../platform';
 import { showRefusal, showUnconfirmed } from '../../services/action-failure';
 import { isSuccess } from '../../services/api-reply';
-import { DashboardProvider } from '../../services/dashboard-provider';
 import { GlobalProvider } from '../../services/global-provider';
 import { InvoiceProvider } from '../../services/invoice-provider';
 import { Invoice } from '../../services/invoice-models';
@@ -62,7 +61,6 @@ import { ShareChoice, shareFormError, shareRequest, shareSuccessText } from './s
 })
 export class ShareInvoicePage implements OnInit {
   private readonly invoiceProvider = inject(InvoiceProvider);
-  private readonly dashboardProvider = inject(DashboardProvider);
   private readonly userProvider = inject(UserProvider);
   private readonly myGlobal = inject(GlobalProvider);
   private readonly appNav = inject(AppNavigation);
@@ -178,10 +176,7 @@ export class ShareInvoicePage implements OnInit {
     this.invoiceProvider.shareInvoice(shareRequest(this.model.id, choice)).subscribe({
       next: (reply) => {
         if (isSuccess(reply)) {
-          if (reply.model) {
-            this.invoiceProvider.replaceInvoiceInList(reply.model);
-            this.dashboardProvider.replaceInvoiceInList(reply.model);
-          }
+          if (reply.model) this.invoiceProvider.replaceInLists(reply.model);
           this.buttonDisabled = false;
           void this.showSuccess(sentInvoice, successText);
         } else {
@@ -217,8 +212,7 @@ export class ShareInvoicePage implements OnInit {
       }
       const tabs = await loadPage('page-tabs');
       if (!tabs) return;
-      this.invoiceProvider.resetData();
-      this.dashboardProvider.resetData();
+      this.invoiceProvider.unloadLists();
       const times = Number.parseInt(this.myGlobal.getLocalStorageValue(StorageKey.loginTimes) ?? '0', 10);
       this.myGlobal.setLocalStorageValue(StorageKey.loginTimes, String((Number.isFinite(times) ? times : 0) + 1));
       await this.appNav.setRoot(tabs);
