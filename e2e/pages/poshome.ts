@@ -1,6 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { startApp, type SandboxControl } from '../fixtures';
+import { toolkitButton, toolkitSelect } from './controls';
 import { HomeScreen } from './home';
+import { chooseInSelectSheet } from './overlays';
 
 /** Signs the demo user in through the API and returns the token the app keeps. */
 export function demoToken(sandbox: SandboxControl): Promise<string> {
@@ -39,15 +41,16 @@ export class PosHomeScreen {
   }
 
   tile(name: string | RegExp): Locator {
-    return this.root.locator('.product-tile', { has: this.page.locator('.product-name', { hasText: name }) });
+    return this.root.getByRole('button', { name });
   }
 
+  /** The product tiles listed, without the new-product tile. */
   get tiles(): Locator {
     return this.root.locator('.product-tile:not(.new-product-tile)');
   }
 
   get search(): Locator {
-    return this.root.locator('ion-searchbar input');
+    return this.root.getByPlaceholder('Search products ...');
   }
 
   /** The header's client chooser. */
@@ -56,46 +59,48 @@ export class PosHomeScreen {
   }
 
   get payButton(): Locator {
-    return this.root.locator('ion-button.pos-charge');
+    return this.root.getByRole('button', { name: /^PAY / });
   }
 
+  /** The total on the pay button, read for its text. */
   get payText(): Locator {
     return this.root.locator('.pay-text');
   }
 
   get saveButton(): Locator {
-    return this.root.locator('ion-button.pos-save');
+    return toolkitButton(this.root, 'Save');
   }
 
   get reviewLines(): Locator {
-    return this.root.locator('.review-line');
+    return this.root.getByRole('list', { name: 'Order review' }).getByRole('listitem');
   }
 
+  /** The discount line of the review; a tap opens the discount sheet. */
   get discountRow(): Locator {
-    return this.root.locator('.review-discount');
+    return this.root.getByRole('button', { name: /^DISCOUNT \(/ });
   }
 
+  /** The tax line of the review, read for its text. */
   get taxRow(): Locator {
     return this.root.locator('.review-tax');
   }
 
   get keypadAmount(): Locator {
-    return this.root.locator('.keypad-amount input');
+    return this.root.getByRole('textbox', { name: 'Amount', exact: true });
   }
 
   async showKeypad(): Promise<void> {
-    await this.root.locator('.pos-tab', { hasText: 'Keypad' }).first().click();
+    await this.root.getByRole('button', { name: 'Keypad', exact: true }).first().click();
   }
 
   async showCatalogue(): Promise<void> {
-    await this.root.locator('.pos-tab', { hasText: 'Catalog' }).first().click();
+    await this.root.getByRole('button', { name: 'Catalog', exact: true }).first().click();
   }
 
   /** Presses keypad keys one by one, e.g. "20.75" then "+". */
   async typeOnKeypad(keys: string): Promise<void> {
     for (const key of keys) {
-      if (key === '+') await this.root.locator('.keypad-add').click();
-      else await this.root.locator('.keypad-key', { hasText: new RegExp('^\\s*' + escape(key) + '\\s*$') }).click();
+      await this.root.getByRole('button', { name: key === '+' ? '+ Add' : key, exact: true }).click();
     }
   }
 
@@ -108,24 +113,19 @@ export class PosHomeScreen {
     await this.discountRow.click();
     const sheet = this.page.locator('page-discount');
     await expect(sheet).toBeVisible();
-    await sheet.locator('.discount-amount input').fill(amount);
-    await sheet.locator('ion-select').click();
-    await this.page.locator('ion-action-sheet button', { hasText: kind }).click();
-    await expect(this.page.locator('ion-action-sheet')).toHaveCount(0);
-    await sheet.locator('ion-button.discount-add').click();
+    await sheet.getByRole('textbox', { name: 'Discount amount', exact: true }).fill(amount);
+    await toolkitSelect(sheet, 'Discount type').click();
+    await chooseInSelectSheet(this.page, kind);
+    await sheet.getByRole('button', { name: 'Add', exact: true }).click();
     await expect(sheet).toHaveCount(0);
   }
 
   /** Closes the order review. */
   async back(): Promise<void> {
-    await this.root.locator('ion-button.pos-back').click();
+    await this.root.getByRole('button', { name: 'BACK', exact: true }).click();
   }
 
   async exit(): Promise<void> {
-    await this.root.locator('ion-button.pos-exit').click();
+    await this.root.getByRole('button', { name: 'Exit POS', exact: true }).click();
   }
-}
-
-function escape(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { toolkitButton } from './controls';
 
 type PaymentTab = 'CASH' | 'CARD' | 'ONLINE';
 
@@ -22,7 +23,7 @@ export class OrderConfirmScreen {
   }
 
   get dueAmount(): Locator {
-    return this.root.locator('.dueAmount');
+    return this.root.getByRole('heading', { level: 1 });
   }
 
   private chosen: PaymentTab = 'CASH';
@@ -41,50 +42,59 @@ export class OrderConfirmScreen {
 
   /** The Confirm button of the section last chosen (cash at first). */
   get confirmButton(): Locator {
-    return this.section(this.chosen).locator('ion-button.confirmBtn:not(.checkBtn)');
+    return toolkitButton(this.section(this.chosen), 'CONFIRM');
   }
 
   get collectedCash(): Locator {
-    return this.root.locator('.collectedCashField input');
+    return this.root.getByRole('textbox', { name: 'Enter Collected Cash', exact: true });
   }
 
+  /** The change to give back, read for its text and its look. */
   get change(): Locator {
     return this.root.locator('.changeValue');
   }
 
   get cashNote(): Locator {
-    return this.root.locator('.cashNoteField input');
+    return this.root.getByRole('textbox', { name: 'Payment Note', exact: true });
   }
 
   get reference(): Locator {
-    return this.root.locator('.referenceField input');
+    return this.root.getByRole('textbox', { name: 'Reference No.', exact: true });
   }
 
   get linkPhone(): Locator {
-    return this.root.locator('.phoneField input');
+    return this.root.getByRole('textbox', { name: 'Mobile (SMS)', exact: true });
   }
 
   get linkEmail(): Locator {
-    return this.root.locator('.emailField input');
+    return this.section('ONLINE').getByRole('textbox', { name: 'Email', exact: true });
+  }
+
+  /** The Send button beside the payment link's field named `field`. */
+  private sendBeside(field: string): Locator {
+    const row = this.root
+      .locator('.sendRow')
+      .filter({ has: this.page.getByRole('textbox', { name: field, exact: true }) });
+    return row.getByRole('button', { name: 'Send', exact: true });
   }
 
   async sendBySms(): Promise<void> {
-    await this.root.locator('ion-button.sendSmsBtn').click();
+    await this.sendBeside('Mobile (SMS)').click();
   }
 
   async sendByEmail(): Promise<void> {
-    await this.root.locator('ion-button.sendEmailBtn').click();
+    await this.sendBeside('Email').click();
   }
 
   get checkButton(): Locator {
-    return this.root.locator('ion-button.checkBtn');
+    return this.root.getByRole('button', { name: 'Check', exact: true });
   }
 
   get qrCode(): Locator {
-    return this.root.locator('img.qrCode');
+    return this.root.getByRole('img', { name: 'QR', exact: true });
   }
 
   async back(): Promise<void> {
-    await this.root.locator('ion-header .backBtn').click();
+    await this.root.getByRole('button', { name: 'BACK', exact: true }).click();
   }
 }

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { toolkitButton } from './controls';
 
 /** Payment complete: receipt printing and sending, client assignment and the next sale. */
 export class PaymentCompleteScreen {
@@ -15,27 +16,28 @@ export class PaymentCompleteScreen {
   }
 
   get netAmount(): Locator {
-    return this.root.locator('.netAmount');
+    return this.root.getByRole('heading', { level: 1 });
   }
 
+  /** The client of the sale in the header, named by the client it shows. */
   get clientButton(): Locator {
-    return this.root.locator('.addClientBtn');
+    return this.root.locator('ion-header').getByRole('button');
   }
 
   action(name: 'Print' | 'Preview' | 'Email' | 'SMS' | 'NEW SALE'): Locator {
-    return this.root.locator('.actionsGrid ion-button', { hasText: name });
+    return toolkitButton(this.root, name);
   }
 
   get receiptEmail(): Locator {
-    return this.root.locator('.sendFormGrid .emailField input');
+    return this.root.getByRole('textbox', { name: 'Enter email address to receive a digital receipt', exact: true });
   }
 
   get receiptPhone(): Locator {
-    return this.root.locator('.sendFormGrid .phoneField input');
+    return this.root.getByRole('textbox', { name: 'Enter phone number to receive a digital receipt' });
   }
 
   get sendButton(): Locator {
-    return this.root.locator('.sendFormGrid ion-button.sendBtn');
+    return toolkitButton(this.root, 'Send');
   }
 
   /** The documents printed in this run, as the web printer records them. */
