@@ -37,7 +37,7 @@ import { StorageKey } from '../../services/storage-keys';
 import { TopOverlay } from '../../services/top-overlay';
 import { UserProvider } from '../../services/user-provider';
 import { prepareContacts, sortContacts } from '../clientsimport/contacts-import';
-import { CATALOGUE_ICONS, registerCatalogueIcons } from '../products/catalogue-icons';
+import { CATALOGUE_ICONS, ROW_ICONS, registerCatalogueIcons } from '../products/catalogue-icons';
 import { Completable, askToDelete, complete, completableOf, showRefusal } from '../products/page-support';
 import { LIST_PAGE_SIZE, nextRows } from '../products/products-list';
 import { searchClients } from './clients-list';
@@ -104,6 +104,7 @@ export class ClientsPage implements OnInit {
   private closing = false;
 
   protected readonly icons = CATALOGUE_ICONS;
+  protected readonly rowIcons = ROW_ICONS;
 
   ngOnInit(): void {
     registerCatalogueIcons();

@@ -53,3 +53,29 @@ export function registerCatalogueIcons(): void {
   registered = true;
   addIcons(Object.fromEntries(Object.entries(CATALOGUE_ICONS).filter(([name]) => !name.includes('_'))));
 }
+
+/**
+ * A toolkit icon as a self-contained picture in one colour, for list rows: rows are made and dropped as a
+ * search narrows and widens, and a toolkit icon per row (its own shadow root, drawn a frame later) costs
+ * more than the rest of the row. The toolkit's outline classes become the attributes they stand for.
+ */
+export function rowIconUrl(icon: string, colour: string): string {
+  const svg = icon
+    .slice(icon.indexOf(',') + 1)
+    .replace(/ class='([^']*)'/g, (_, names: string) => {
+      const list = names.split(' ');
+      return (
+        (list.includes('ionicon-fill-none') ? " fill='none'" : '') +
+        (list.includes('ionicon-stroke-width') ? " stroke-width='32'" : '')
+      );
+    })
+    .replace('<svg ', `<svg fill='${colour}' stroke='${colour}' `);
+  return 'data:image/svg+xml,' + encodeURIComponent(svg);
+}
+
+/** The icons drawn in every list row, in the colours of the rows' buttons and details. */
+export const ROW_ICONS = {
+  more: rowIconUrl(ellipsisHorizontal, '#2f6f71'),
+  email: rowIconUrl(mailOutline, '#4d4d4d'),
+  phone: rowIconUrl(callOutline, '#4d4d4d'),
+} as const;

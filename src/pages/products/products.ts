@@ -36,7 +36,7 @@ import { StorageKey } from '../../services/storage-keys';
 import { TopOverlay } from '../../services/top-overlay';
 import { UserProvider } from '../../services/user-provider';
 import { SkeletonItemComponent } from '../../widgets/skeleton-item/skeleton-item';
-import { CATALOGUE_ICONS, registerCatalogueIcons } from './catalogue-icons';
+import { CATALOGUE_ICONS, ROW_ICONS, registerCatalogueIcons } from './catalogue-icons';
 import { Completable, askToDelete, complete, completableOf, showRefusal } from './page-support';
 import { LIST_PAGE_SIZE, isPublicProduct, nextRows, searchProducts, stockText } from './products-list';
 
@@ -99,6 +99,7 @@ export class ProductsPage {
   private readonly overlays = new OverlayOnce();
 
   protected readonly icons = CATALOGUE_ICONS;
+  protected readonly rowIcons = ROW_ICONS;
 
   constructor() {
     registerCatalogueIcons();
