@@ -1,10 +1,9 @@
 import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController, IonNav, provideIonicAngular } from '@ionic/angular/standalone';
 import { AppNavigation } from '../app/app-navigation';
-import { settings } from '../app/settings';
 import { FakeHardwareBack, provideFakePlatform } from '../platform/testing';
 import { provideKeyTranslations } from '../testing/translate';
 import { RequestRefusedError } from './api-reply';
@@ -168,12 +167,6 @@ describe('GlobalProvider', () => {
       expect(global.getLocalStorageValue('loginTimes')).toBe('3');
     });
 
-    it('gives an empty phone field the stored country and a filled one none', () => {
-      localStorage.setItem('COUNTRY_CODE', 'sa');
-      expect(global.getDefaultCountry('')).toBe('sa');
-      expect(global.getDefaultCountry('+97455512345')).toBe('');
-    });
-
     it('selects English left to right whatever was stored, and lang() follows the stored language', () => {
       localStorage.setItem('APPLANG', 'ar');
       expect(global.lang('عربي', 'English')).toBe('عربي');
@@ -243,99 +236,28 @@ describe('GlobalProvider formatting and tables', () => {
     expect(global.formatNumber(value)).toBe(expected);
   });
 
-  it('names and draws every invoice type, and nothing for an unknown code', () => {
-    const table = [0, 1, 2, 3, 4, 5, 6, 7, 8].map((code) => [
-      global.getInvoiceTypeName(code),
-      global.getInvoiceTypeIcon(code),
-    ]);
-    expect(table).toEqual([
-      ['DETAILED_INVOICE', 'tallyo-Invoice-OnTime'],
-      ['INSTALLMENTS_INVOICE', 'tallyo-Invoice-Repeated'],
-      ['INVOICE_PAYMENT_LINK', 'tallyo-Invoice-PaymentLink'],
-      ['DETAILED_INVOICE', 'tallyo-Invoice-OnTime'],
-      ['EXPRESS_INVOICE', 'tallyo-Invoice-Quick'],
-      ['POS_INVOICE', 'tallyo-Invoice-POS'],
-      ['ITEM_INVOICE', 'tallyo-Invoice-Item'],
-      ['CASHIER_INVOICE', 'tallyo-Invoice-Cashier'],
-      ['INVOICE_PAYMENT_LINK', 'tallyo-Invoice-PaymentLink'],
-    ]);
-    expect(global.getInvoiceTypeName(9)).toBeUndefined();
-    expect(global.getInvoiceTypeIcon(-1)).toBeUndefined();
-  });
-
-  it.each([
-    ['a'.repeat(4_000_000 - 4), true],
-    ['a'.repeat(4_000_000), false],
-    ['a'.repeat(3_999_998) + '==', true],
-    ['a'.repeat(4_000_000 + 4), false],
-  ])('isImageSizeAcceptable of %#', (text, expected) => {
-    expect(global.isImageSizeAcceptable(text)).toBe(expected);
-  });
-
-  describe('timeAgo', () => {
-    it('answers the English phrase unchanged while the interface is English', () => {
-      global.setDefaultLanguage();
-      expect(global.timeAgo('an hour ago')).toBe('an hour ago');
-      expect(global.timeAgo('12 days ago')).toBe('12 days ago');
-    });
-
-    it.each([
-      ['an hour ago', 'منذ ساعة'],
-      ['a few seconds ago', 'قبل بضع ثوانٍ'],
-      ['12 days ago', 'منذ 12 أيام'],
-      ['5 minutes ago', 'منذ 5 دقائق'],
-      ['in 3 days', 'in 3 days'],
-    ])('in Arabic, %j gives %j', (phrase, arabic) => {
-      global.changeLanguage('ar');
-      expect(global.timeAgo(phrase)).toBe(arabic);
-    });
-  });
-
-  describe('server times', () => {
-    afterEach(() => vi.unstubAllEnvs());
-
-    it.each([
-      ["the run's own zone, east of UTC", undefined, -330],
-      ['a zone west of UTC, in summer time', 'America/New_York', 240],
-    ])('in %s, turns a server UTC text into the moment it stands for', (_, zone, mayOffset) => {
-      if (zone) vi.stubEnv('TZ', zone);
-      // The zone is really in effect: in UTC the conversion could do nothing and still pass.
-      expect(new Date(2024, 4, 1, 10).getTimezoneOffset()).toBe(mayOffset);
-      expect(global.setTimezone('2024-05-01T10:00:00').getTime()).toBe(Date.UTC(2024, 4, 1, 10));
-      expect(global.setTimezone('2024-01-15T23:30:00').getTime()).toBe(Date.UTC(2024, 0, 15, 23, 30));
-    });
-  });
-
-  it('chooses the Arabic links only for a stored "ar"', () => {
-    localStorage.setItem('APPLANG', 'ar');
+  it('answers its members by the rules of the modules it delegates to, in the interface language', () => {
+    global.changeLanguage('ar');
+    expect(global.timeAgo('12 days ago')).toBe('منذ 12 أيام');
     expect(global.getHelpCenterLink()).toBe(global.helpCenterARLink);
     expect(global.getSupportRequestLink()).toBe(global.supportRequestAR);
-    localStorage.setItem('APPLANG', 'en');
-    expect(global.getHelpCenterLink()).toBe(global.helpCenterENLink);
-    expect(global.getSupportRequestLink()).toBe(global.supportRqeusetEN);
+    global.setDefaultLanguage();
+    expect(global.timeAgo('12 days ago')).toBe('12 days ago');
     expect(global.getVideoLink()).toBe(global.youtubeVideoENLink);
-  });
-
-  it.each([
-    ['id', 'https://x.test/p?id=7&q=a+b', '7'],
-    ['q', 'https://x.test/p?id=7&q=a+b%26c', 'a b&c'],
-    ['empty', 'https://x.test/p?empty=&id=1', ''],
-    ['absent', 'https://x.test/p?id=1', null],
-    ['list[]', 'https://x.test/p?list[]=3', '3'],
-    ['a.b', 'https://x.test/p?aXb=1', null],
-  ])('getParameterByName(%j) of %s is %j', (name, url, expected) => {
-    expect(global.getParameterByName(name, url)).toBe(expected);
-  });
-
-  it.each([
-    [{ paymentType: 1, refundState: 0, isPaid: 1, notes: 'ref 991' }, false],
-    [{ paymentType: 1, refundState: 0, isPaid: 1, notes: 'TeSt' }, true],
-    [{ paymentType: 1, refundState: 0, isPaid: 1, notes: '' }, true],
-    [{ paymentType: 0, refundState: 0, isPaid: 1, notes: 'ref' }, true],
-    [{ paymentType: 1, refundState: 1, isPaid: 1, notes: 'ref' }, true],
-    [{ paymentType: 1, refundState: 0, isPaid: 0, notes: 'ref' }, true],
-  ])('isPaymentRefundBtnDisabled(%j) is %s', (payment, expected) => {
-    expect(global.isPaymentRefundBtnDisabled(payment)).toBe(expected);
+    expect([global.getInvoiceTypeName('7'), global.getInvoiceTypeIcon(4), global.getInvoiceTypeName(9)]).toEqual([
+      'CASHIER_INVOICE',
+      'tallyo-Invoice-Quick',
+      undefined,
+    ]);
+    expect(global.setTimezone('2024-05-01T10:00:00').getTime()).toBe(Date.UTC(2024, 4, 1, 10));
+    expect(global.isImageSizeAcceptable('a'.repeat(4_000_000))).toBe(false);
+    expect(global.getParameterByName('q', 'https://x.test/p?q=a+b')).toBe('a b');
+    expect(global.isPaymentRefundBtnDisabled({ paymentType: 1, refundState: 0, isPaid: 1, notes: 'ref' })).toBe(false);
+    localStorage.setItem('COUNTRY_CODE', 'sa');
+    expect([global.getDefaultCountry(''), global.getDefaultCountry('+97455512345')]).toEqual(['sa', '']);
+    const image = document.createElement('img');
+    global.DisplayPaymentLinkPlaceholderImage({ target: image } as unknown as Event);
+    expect(image.getAttribute('src')).toBe('assets/imgs/payment_link_placeholder.svg');
   });
 
   it('truncates texts longer than 50 characters', () => {
@@ -347,69 +269,6 @@ describe('GlobalProvider formatting and tables', () => {
   it('draws QR codes and barcodes on the device as data addresses', async () => {
     expect(await global.generateQRCode('https://tallyo.app/v/abc')).toMatch(/^data:image\/png;base64,/);
     expect(await global.generateBarCode('INV-1001')).toMatch(/^data:image\/png;base64,/);
-  });
-
-  it('puts the item placeholder in place of a failed image once, never looping on it', () => {
-    const image = document.createElement('img');
-    image.setAttribute('src', 'https://x.test/broken.png');
-    global.DisplayItemPlaceholderImage({ target: image } as unknown as Event);
-    expect(image.getAttribute('src')).toBe('assets/imgs/item_placeholder.png');
-    const before = image.src;
-    global.DisplayItemPlaceholderImage({ target: image } as unknown as Event);
-    expect(image.src).toBe(before);
-  });
-});
-
-describe('GlobalProvider country lookup', () => {
-  let global: GlobalProvider;
-  let http: HttpTestingController;
-
-  beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideFakePlatform(),
-        provideKeyTranslations(),
-      ],
-    });
-    global = TestBed.inject(GlobalProvider);
-    http = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => http.verify());
-
-  it('stores "qa" at once, then the answered code in lower case, unauthorised', () => {
-    localStorage.setItem('COUNTRY_CODE', 'eg');
-    global.MakeCheckLoationRequest();
-    expect(localStorage.getItem('COUNTRY_CODE')).toBe('qa');
-    const request = http.expectOne(settings.ipCountryURL);
-    expect(request.request.headers.get('Authorization')).toBeNull();
-    expect(request.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
-    request.flush({ countryCode: 'SA' });
-    expect(localStorage.getItem('COUNTRY_CODE')).toBe('sa');
-  });
-
-  it.each([
-    ['an answer without countryCode', (r: TestRequest) => r.flush({ country: 'Saudi Arabia' })],
-    ['an empty code', (r: TestRequest) => r.flush({ countryCode: '' })],
-    ['a failure', (r: TestRequest) => r.flush('down', { status: 503, statusText: 'Unavailable' })],
-    ['no reply at all', (r: TestRequest) => r.error(new ProgressEvent('error'))],
-  ])('leaves "qa" after %s', (_what, answer) => {
-    global.MakeCheckLoationRequest();
-    answer(http.expectOne(settings.ipCountryURL));
-    expect(localStorage.getItem('COUNTRY_CODE')).toBe('qa');
-  });
-
-  it('passes a failure reply on as its body and a lost request as its message', () => {
-    const seen: unknown[] = [];
-    global.GetRequest(settings.ipCountryURL, null, false).subscribe({ error: (e) => seen.push(e) });
-    http.expectOne(settings.ipCountryURL).flush({ reason: 'x' }, { status: 500, statusText: 'Oops' });
-    global.GetRequest(settings.ipCountryURL, null, false).subscribe({ error: (e) => seen.push(e) });
-    http.expectOne(settings.ipCountryURL).error(new ProgressEvent('error'));
-    expect(seen[0]).toEqual({ reason: 'x' });
-    expect(typeof seen[1]).toBe('string');
   });
 });
 

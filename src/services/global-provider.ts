@@ -1,30 +1,40 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { AbstractControl, FormGroup } from '@angular/forms';
+import { FormGroup } from '@angular/forms';
 import { AlertController, ToastController, type AlertOptions } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { AppNavigation } from '../app/app-navigation';
 import { settings } from '../app/settings';
-import { Observable, catchError, take, throwError } from 'rxjs';
-import {
-  BackSubscription,
-  ClickSound,
-  DeviceInfo,
-  HardwareBack,
-  PictureOptions,
-  PictureSource,
-  SystemBrowser,
-} from '../platform';
+import { Observable, take } from 'rxjs';
+import { BackSubscription, ClickSound, DeviceInfo, HardwareBack, SystemBrowser } from '../platform';
 import { BackAction } from './back-action';
 import { CodeImages } from './code-images';
-import { OverlayOnce } from './overlay-once';
+import { CountryLookup, defaultPhoneCountry, passOnRequestFailure } from './country-lookup';
+import { isIPadOrTablet, isIosDevice } from './device-kind';
 import { Events, AppEvent } from './events';
-import { StorageKey } from './storage-keys';
-import { safeStorage } from './safe-storage';
-import { RequestRefusedError, isSuccess } from './api-reply';
-import { isSignInRejection } from './api-provider';
-import { cutDecimals, formatAmount, roundUp } from './numbers';
 import {
+  CAMERA_OPTIONS,
+  GALLERY_OPTIONS,
+  ImageSettings,
+  JPEG_BASE64_PREFIX,
+  PLACEHOLDER_IMAGES,
+  QR_CODE_SIZE,
+  isImageSizeAcceptable,
+  replaceFailedImage,
+} from './images';
+import { invoiceTypeIcon, invoiceTypeNameKey } from './invoice-types';
+import { documentDirection, setDocumentLanguage, textInLanguage, translatedText } from './language';
+import { helpCenterLink, supportRequestLink, videoLink } from './links';
+import { cutDecimals, formatAmount, roundUp } from './numbers';
+import { OverlayOnce } from './overlay-once';
+import { RefundablePayment, isRefundUnavailable } from './payment-models';
+import { queryParameter } from './query-string';
+import { actionFailureDisplay, refusalText } from './reply-failure';
+import { safeStorage } from './safe-storage';
+import { StorageKey } from './storage-keys';
+import { TIME_AGO_TRANSLATE, serverTimeToDate, timeAgoText } from './times';
+import {
+  fieldRuleKey,
+  firstFormFailure,
   isBlank,
   isGroupedPhoneNumber,
   isNullOrEmpty,
@@ -35,49 +45,6 @@ import {
 
 /** Above the toolkit's overlays (100): while the exit prompt is open, back presses are swallowed. */
 const EXIT_PROMPT_BACK_PRIORITY = 101;
-/** Pictures of this many bytes or more are refused (three million bytes, not three mebibytes). */
-const IMAGE_SIZE_LIMIT = 3_000_000;
-const QR_CODE_SIZE = 200;
-
-export interface InvoiceTypeInfo {
-  /** Translation key of the type's name. */
-  name: string;
-  icon: string;
-}
-
-/** Names and icons by invoice type code. */
-export const INVOICE_TYPES: Readonly<Record<number, InvoiceTypeInfo>> = {
-  0: { name: 'DETAILED_INVOICE', icon: 'tallyo-Invoice-OnTime' },
-  1: { name: 'INSTALLMENTS_INVOICE', icon: 'tallyo-Invoice-Repeated' },
-  2: { name: 'INVOICE_PAYMENT_LINK', icon: 'tallyo-Invoice-PaymentLink' },
-  3: { name: 'DETAILED_INVOICE', icon: 'tallyo-Invoice-OnTime' },
-  4: { name: 'EXPRESS_INVOICE', icon: 'tallyo-Invoice-Quick' },
-  5: { name: 'POS_INVOICE', icon: 'tallyo-Invoice-POS' },
-  6: { name: 'ITEM_INVOICE', icon: 'tallyo-Invoice-Item' },
-  7: { name: 'CASHIER_INVOICE', icon: 'tallyo-Invoice-Cashier' },
-  8: { name: 'INVOICE_PAYMENT_LINK', icon: 'tallyo-Invoice-PaymentLink' },
-};
-
-/** The English relative-time phrases with their Arabic forms; "%" stands for a number. */
-export const TIME_AGO_TRANSLATE: Readonly<Record<string, string>> = {
-  'a few seconds ago': 'قبل بضع ثوانٍ',
-  'a minute ago': 'منذ دقيقة واحدة',
-  'an hour ago': 'منذ ساعة',
-  'a day ago': 'منذ يوم',
-  'a month ago': 'منذ شهر',
-  'a year ago': 'منذ عام',
-  '% minutes ago': 'منذ % دقائق',
-  '% hours ago': 'منذ % ساعات',
-  '% days ago': 'منذ % أيام',
-  '% months ago': 'منذ % أشهر',
-  '% years ago': 'منذ % سنة',
-};
-
-export type ImageSettings = PictureOptions & {
-  source: PictureSource;
-  /** JPEG, pictures only, delivered as base64 text: what the camera port always gives. */
-  correctOrientation: boolean;
-};
 
 /**
  * For an action whose request may have been carried out although no usable answer came back (a sale saved
@@ -91,15 +58,11 @@ export interface UnconfirmedAction {
   check: () => void;
 }
 
-/** A payment record as the refund button reads it. */
-export interface RefundablePayment {
-  paymentType?: number | string;
-  refundState?: number | string;
-  isPaid?: number | string;
-  notes?: string | null;
-}
-
-/** The utility service nearly every page holds: messages, language, storage and validation. */
+/**
+ * The utility service nearly every page holds. Its members keep the names the pages know; the rules behind
+ * them live in the modules named after them (validators, language, links, images, times, invoice types,
+ * reply failure, country lookup, numbers). What stays here needs the overlay controllers or the tables.
+ */
 @Injectable({ providedIn: 'root' })
 export class GlobalProvider {
   protected readonly toastCtrl = inject(ToastController);
@@ -107,7 +70,7 @@ export class GlobalProvider {
   protected readonly translate = inject(TranslateService);
   protected readonly browser = inject(SystemBrowser);
   protected readonly events = inject(Events);
-  protected readonly http = inject(HttpClient);
+  protected readonly countryLookup = inject(CountryLookup);
   protected readonly appNav = inject(AppNavigation);
   protected readonly backAction = inject(BackAction);
   protected readonly hardwareBack = inject(HardwareBack);
@@ -127,9 +90,9 @@ export class GlobalProvider {
   readonly debug = this.getLocalStorageValue(StorageKey.debug) === '1';
 
   // Images
-  readonly cameraOptions: ImageSettings = { source: 'camera', quality: 25, correctOrientation: true };
-  readonly galleryOptions: ImageSettings = { source: 'library', quality: 25, correctOrientation: false };
-  readonly base64StartString = 'data:image/jpeg;base64,';
+  readonly cameraOptions: ImageSettings = { ...CAMERA_OPTIONS };
+  readonly galleryOptions: ImageSettings = { ...GALLERY_OPTIONS };
+  readonly base64StartString = JPEG_BASE64_PREFIX;
 
   readonly timeAgoTranslate = TIME_AGO_TRANSLATE;
 
@@ -205,13 +168,10 @@ export class GlobalProvider {
   showReplyFailure(
     reply: { errors?: unknown; message?: string; link?: string; linkText?: string } | null | undefined,
   ): void {
-    const errors = reply?.errors;
-    if (Array.isArray(errors) && errors.length > 0) {
-      this.showAlert(String(errors[0]));
-    } else if (reply?.message) {
-      if (reply.link) this.showAlertWithLink(reply.message, reply.link, reply.linkText ?? '');
-      else this.showAlert(reply.message);
-    }
+    const shown = refusalText(reply);
+    if (!shown) return;
+    if (shown.link) this.showAlertWithLink(shown.text, shown.link, shown.linkText ?? '');
+    else this.showAlert(shown.text);
   }
 
   /**
@@ -223,14 +183,13 @@ export class GlobalProvider {
    * request is in flight and an ended sign-in (the login page takes over) show nothing.
    */
   showActionFailure(failure: unknown, unconfirmed?: UnconfirmedAction): void {
-    if (failure instanceof RequestRefusedError || isSignInRejection(failure)) return;
-    const body = failure instanceof HttpErrorResponse ? failure.error : failure;
-    if (hasRefusalText(body)) {
-      this.showReplyFailure(body);
+    const display = actionFailureDisplay(failure, unconfirmed !== undefined);
+    if (display.kind === 'silent') return;
+    if (display.kind === 'refusal') {
+      this.showReplyFailure(display.reply);
       return;
     }
-    const answeredNo = isReplyObject(body) && 'success' in body && !isSuccess(body);
-    if (unconfirmed && !answeredNo) {
+    if (display.kind === 'unconfirmed' && unconfirmed) {
       const text = this.getTranslatedString(unconfirmed.message);
       this.presentAlertOnce('unconfirmed:' + text, {
         header: '',
@@ -266,13 +225,12 @@ export class GlobalProvider {
   // Translation and language
 
   getTranslatedString(key: string): string {
-    const text: unknown = this.translate.instant(key);
-    return typeof text === 'string' && text !== '' ? text : key;
+    return translatedText(this.translate, key);
   }
 
-  /** The English text while the interface is English, else the Arabic one. */
+  /** The English text while the stored interface language is English, else the Arabic one. */
   lang(arabic: string, english: string): string {
-    return this.getLocalStorageValue(StorageKey.APPLANG) === 'en' ? english : arabic;
+    return textInLanguage(this.getLocalStorageValue(StorageKey.APPLANG), arabic, english);
   }
 
   setDefaultLanguage(): void {
@@ -296,12 +254,11 @@ export class GlobalProvider {
   }
 
   setLangDirection(code: string): void {
-    document.documentElement.dir = code === 'en' ? 'ltr' : 'rtl';
-    document.documentElement.lang = code;
+    setDocumentLanguage(code);
   }
 
   getLangDirection(): 'rtl' | 'ltr' {
-    return document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr';
+    return documentDirection();
   }
 
   loc(): void {
@@ -326,7 +283,7 @@ export class GlobalProvider {
 
   /** The default country of a phone input: the device's country while the field is empty. */
   getDefaultCountry(phone: string | null | undefined): string {
-    return phone ? '' : (this.getLocalStorageValue(StorageKey.COUNTRY_CODE) ?? '');
+    return defaultPhoneCountry(phone);
   }
 
   // Validation
@@ -359,24 +316,21 @@ export class GlobalProvider {
     return lacksWebAddress(text);
   }
 
+  /** Reports the first invalid field only: a missing one through its _REQUIRED key; false when one fails. */
   validateAllFormFields(form: FormGroup): boolean | undefined {
-    for (const name of Object.keys(form.controls)) {
-      const control: AbstractControl | undefined = form.controls[name];
-      if (!control || control.valid || !control.errors) continue;
-      const firstError = Object.keys(control.errors)[0] ?? '';
-      if (firstError === 'required') {
-        control.markAsTouched();
-        this.showValidateField(name);
-      } else {
-        this.showAlert(this.getTranslatedString(name.toUpperCase() + '_' + firstError.toUpperCase()));
-      }
-      return false;
+    const failure = firstFormFailure(form);
+    if (!failure) return undefined;
+    if (failure.rule === 'required') {
+      failure.control.markAsTouched();
+      this.showValidateField(failure.name);
+    } else {
+      this.showAlert(this.getTranslatedString(fieldRuleKey(failure.name, failure.rule)));
     }
-    return undefined;
+    return false;
   }
 
   showValidateField(name: string): void {
-    this.showAlert(this.getTranslatedString(name.toUpperCase() + '_REQUIRED'));
+    this.showAlert(this.getTranslatedString(fieldRuleKey(name, 'required')));
   }
 
   // Back action
@@ -457,41 +411,31 @@ export class GlobalProvider {
 
   /** The translated name of an invoice type; nothing for an unknown code. */
   getInvoiceTypeName(code: number | string): string | undefined {
-    const type = INVOICE_TYPES[Number(code)];
-    return type ? this.getTranslatedString(type.name) : undefined;
+    const key = invoiceTypeNameKey(code);
+    return key ? this.getTranslatedString(key) : undefined;
   }
 
   getInvoiceTypeIcon(code: number | string): string | undefined {
-    return INVOICE_TYPES[Number(code)]?.icon;
+    return invoiceTypeIcon(code);
   }
 
   // Images
 
   /** True when the picture that the base64 text encodes is under three million bytes. */
   isImageSizeAcceptable(base64: string): boolean {
-    const text = base64 ?? '';
-    const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
-    return (text.length * 3) / 4 - padding < IMAGE_SIZE_LIMIT;
+    return isImageSizeAcceptable(base64);
   }
 
   DisplayItemPlaceholderImage(event: Event): void {
-    this.replaceFailedImage(event, 'assets/imgs/item_placeholder.png');
+    replaceFailedImage(event, PLACEHOLDER_IMAGES.item);
   }
 
   DisplayPlaceholderImage(event: Event): void {
-    this.replaceFailedImage(event, 'assets/imgs/complete_profile.png');
+    replaceFailedImage(event, PLACEHOLDER_IMAGES.profile);
   }
 
   DisplayPaymentLinkPlaceholderImage(event: Event): void {
-    this.replaceFailedImage(event, 'assets/imgs/payment_link_placeholder.svg');
-  }
-
-  private replaceFailedImage(event: Event, placeholder: string): void {
-    const image = event?.target;
-    if (!(image instanceof HTMLImageElement)) return;
-    // A placeholder that fails too would otherwise reload itself for ever.
-    if (image.getAttribute('src') === placeholder) return;
-    image.src = placeholder;
+    replaceFailedImage(event, PLACEHOLDER_IMAGES.paymentLink);
   }
 
   /** A 200 x 200 QR code of the text, drawn on the device. */
@@ -512,54 +456,31 @@ export class GlobalProvider {
   }
 
   getVideoLink(): string {
-    return this.byLanguage(this.youtubeVideoARLink, this.youtubeVideoENLink);
+    return videoLink(this.getLocalStorageValue(StorageKey.APPLANG));
   }
 
   getHelpCenterLink(): string {
-    return this.byLanguage(this.helpCenterARLink, this.helpCenterENLink);
+    return helpCenterLink(this.getLocalStorageValue(StorageKey.APPLANG));
   }
 
   getSupportRequestLink(): string {
-    return this.byLanguage(this.supportRequestAR, this.supportRqeusetEN);
-  }
-
-  private byLanguage(arabic: string, english: string): string {
-    return this.getLocalStorageValue(StorageKey.APPLANG) === 'ar' ? arabic : english;
+    return supportRequestLink(this.getLocalStorageValue(StorageKey.APPLANG));
   }
 
   // Country lookup
 
   /** Sets the device's country from the IP-to-country service; "qa" until and unless it answers. */
   MakeCheckLoationRequest(): void {
-    this.setLocalStorageValue(StorageKey.COUNTRY_CODE, 'qa');
-    this.GetRequest<{ countryCode?: string }>(settings.ipCountryURL, null, false).subscribe({
-      next: (reply) => {
-        const code = typeof reply?.countryCode === 'string' ? reply.countryCode : '';
-        this.setLocalStorageValue(StorageKey.COUNTRY_CODE, code ? code.toLowerCase() : 'qa');
-      },
-      error: () => this.setLocalStorageValue(StorageKey.COUNTRY_CODE, 'qa'),
-    });
+    this.countryLookup.lookUp();
   }
 
-  GetRequest<T>(url: string, _unused: unknown, authorised: boolean) {
-    const headers = authorised
-      ? new HttpHeaders({
-          Authorization: 'Bearer ' + (this.getLocalStorageValue(StorageKey.APITOKEN) ?? ''),
-          'Content-Type': 'application/json',
-          'Current-App': 'cashier_app',
-          isCahier: 'true',
-        })
-      : new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded', isCahier: 'true' });
-    return this.http.get<T>(url, { headers }).pipe(catchError((error: unknown) => this.HandleError(error)));
+  GetRequest<T>(url: string, _unused: unknown, authorised: boolean): Observable<T> {
+    return this.countryLookup.get<T>(url, authorised);
   }
 
   /** A failure without a reply goes on as its message, a failure reply as its body. */
   HandleError(error: unknown): Observable<never> {
-    if (error instanceof HttpErrorResponse) {
-      const noReply = error.status === 0 || error.error instanceof ProgressEvent;
-      return throwError(() => (noReply ? error.message : error.error));
-    }
-    return throwError(() => error);
+    return passOnRequestFailure(error);
   }
 
   // Numbers
@@ -583,20 +504,12 @@ export class GlobalProvider {
 
   /** The English relative-time phrase in the interface language. */
   timeAgo(phrase: string): string {
-    if (this.CLANG === 'en') return phrase;
-    const direct = TIME_AGO_TRANSLATE[phrase];
-    if (direct) return direct;
-    const digits = /^\d+/.exec(phrase ?? '')?.[0];
-    if (!digits) return phrase;
-    const form = TIME_AGO_TRANSLATE['%' + phrase.slice(digits.length)];
-    return form ? form.replace('%', digits) : phrase;
+    return timeAgoText(phrase, this.CLANG);
   }
 
   /** The moment a server date-time (UTC, written without a zone) stands for. */
   setTimezone(serverTime: string): Date {
-    const asLocal = new Date(serverTime);
-    // The offset of that moment, not today's: across a summer-time change they differ by an hour.
-    return new Date(asLocal.getTime() - asLocal.getTimezoneOffset() * 60_000);
+    return serverTimeToDate(serverTime);
   }
 
   // Small members
@@ -606,11 +519,11 @@ export class GlobalProvider {
   }
 
   checkIfIPadOrTablet(): boolean {
-    return this.device.isIpad() || this.device.isTablet();
+    return isIPadOrTablet(this.device);
   }
 
   isIOS(): boolean {
-    return this.device.os === 'ios';
+    return isIosDevice(this.device);
   }
 
   playClickSound(): void {
@@ -645,41 +558,16 @@ export class GlobalProvider {
 
   /** The decoded value of a query parameter: '' when it has no value, null when it is absent. */
   getParameterByName(name: string, url: string = window.location.href): string | null {
-    const start = url.indexOf('?');
-    const query = start < 0 ? '' : (url.slice(start + 1).split('#')[0] ?? '');
-    return new URLSearchParams(query).get(name);
+    return queryParameter(name, url);
   }
 
   /** False (refund allowed) only for a paid card payment, not refunded, with real notes. */
   isPaymentRefundBtnDisabled(payment: RefundablePayment | null | undefined): boolean {
-    if (!payment) return true;
-    const notes = payment.notes;
-    const realNotes = typeof notes === 'string' && !isNullOrEmpty(notes) && notes.toLowerCase() !== 'test';
-    return !(
-      Number(payment.paymentType) === 1 &&
-      Number(payment.refundState) === 0 &&
-      Number(payment.isPaid) === 1 &&
-      realNotes
-    );
+    return isRefundUnavailable(payment);
   }
 
   /** The analytics hook is empty in this edition. */
   sendFirebaseAnalyticsEvent(_name: string): void {
     // Nothing is sent.
   }
-}
-
-/** A parsed JSON object, as a reply body is (an Error or an event is not one, whatever its `message`). */
-function isReplyObject(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null) return false;
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
-
-/** True for a refusal that carries its own text: a non-empty `errors` list or a `message`. */
-function hasRefusalText(value: unknown): value is { errors?: unknown; message?: string } {
-  if (!isReplyObject(value) || isSuccess(value)) return false;
-  const errors = value['errors'];
-  const message = value['message'];
-  return (Array.isArray(errors) && errors.length > 0) || (typeof message === 'string' && message.trim() !== '');
 }

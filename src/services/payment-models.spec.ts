@@ -3,6 +3,7 @@ import {
   getpaymentStatusString,
   getpaymentTypeIcon,
   getpaymentTypeString,
+  isRefundUnavailable,
 } from './payment-models';
 
 describe('payment records', () => {
@@ -30,5 +31,20 @@ describe('payment records', () => {
   ])('method %j with card kind %j: label %j, icon %j', (method, kind, label, icon) => {
     expect(getpaymentTypeString(method, kind)).toBe(label);
     expect(getpaymentTypeIcon(method)).toBe(icon);
+  });
+
+  it.each([
+    [{ paymentType: 1, refundState: 0, isPaid: 1, notes: 'ref 991' }, false],
+    [{ paymentType: '1', refundState: '0', isPaid: '1', notes: 'ref 991' }, false],
+    [{ paymentType: 1, refundState: 0, isPaid: 1, notes: 'TeSt' }, true],
+    [{ paymentType: 1, refundState: 0, isPaid: 1, notes: '' }, true],
+    [{ paymentType: 1, refundState: 0, isPaid: 1, notes: 'null' }, true],
+    [{ paymentType: 1, refundState: 0, isPaid: 1, notes: null }, true],
+    [{ paymentType: 0, refundState: 0, isPaid: 1, notes: 'ref' }, true],
+    [{ paymentType: 1, refundState: 1, isPaid: 1, notes: 'ref' }, true],
+    [{ paymentType: 1, refundState: 0, isPaid: 0, notes: 'ref' }, true],
+    [null, true],
+  ])('isRefundUnavailable(%j) is %s', (payment, expected) => {
+    expect(isRefundUnavailable(payment)).toBe(expected);
   });
 });

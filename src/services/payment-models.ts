@@ -1,5 +1,6 @@
 // How the payments of an invoice (`InvoicePayment`, in every invoice record) show their status and method,
 // and the method codes the app writes.
+import { isNullOrEmpty } from './validators';
 
 /** `isPaid` of a payment: its status code, with the text shown (not translated by the tables) and its style. */
 export const PayStatus: Readonly<Record<number, { text: string; cssClass: string }>> = {
@@ -71,6 +72,27 @@ export function getpaymentTypeString(methodText: unknown, cardKind: unknown): st
 }
 
 /** One payment (or installment) of an invoice. */
+/** A payment record as the refund button reads it. */
+export interface RefundablePayment {
+  paymentType?: number | string;
+  refundState?: number | string;
+  isPaid?: number | string;
+  notes?: string | null;
+}
+
+/** A refund is offered only for a paid card payment, not refunded yet, whose notes are real (not "test"). */
+export function isRefundUnavailable(payment: RefundablePayment | null | undefined): boolean {
+  if (!payment) return true;
+  const notes = payment.notes;
+  const realNotes = typeof notes === 'string' && !isNullOrEmpty(notes) && notes.toLowerCase() !== 'test';
+  return !(
+    Number(payment.paymentType) === 1 &&
+    Number(payment.refundState) === 0 &&
+    Number(payment.isPaid) === 1 &&
+    realNotes
+  );
+}
+
 export interface InvoicePayment {
   id?: number;
   date?: string;

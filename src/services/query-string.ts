@@ -7,3 +7,10 @@ export function urlFromOb(record: object): string {
     .map(([key, value]) => key + '=' + encodeURIComponent(String(value)))
     .join('&');
 }
+
+/** The decoded value of a query parameter of an address: '' when it has no value, null when it is absent. */
+export function queryParameter(name: string, url: string): string | null {
+  const start = url.indexOf('?');
+  const query = start < 0 ? '' : (url.slice(start + 1).split('#')[0] ?? '');
+  return new URLSearchParams(query).get(name);
+}

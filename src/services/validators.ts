@@ -1,5 +1,6 @@
 // The one home of the field rules: blank and empty values, phone numbers, e-mail addresses and links.
 // Forms call these (directly or through GlobalProvider's members of the old names), never a copy.
+import type { AbstractControl, FormGroup } from '@angular/forms';
 
 /** Blank: absent, or a text of white space only. Anything else, a number (0 included) too, is not. */
 export function isBlank(value: unknown): boolean {
@@ -64,4 +65,19 @@ const WEB_ADDRESS_PATTERN = /[-a-zA-Z0-9@:%._+~#=]{2,256}\.[a-z]{2,6}\b/;
 export function lacksWebAddress(text: string | null | undefined): boolean {
   if (!text) return false;
   return !WEB_ADDRESS_PATTERN.test(text);
+}
+
+/** The first invalid control of a form, in the form's order, with the name of its first failed rule. */
+export function firstFormFailure(form: FormGroup): { name: string; rule: string; control: AbstractControl } | null {
+  for (const name of Object.keys(form.controls)) {
+    const control: AbstractControl | undefined = form.controls[name];
+    if (!control || control.valid || !control.errors) continue;
+    return { name, rule: Object.keys(control.errors)[0] ?? '', control };
+  }
+  return null;
+}
+
+/** The translation key that names a failed rule of a field: "EMAILADDRESS_REQUIRED", "USERNAME_MINLENGTH". */
+export function fieldRuleKey(name: string, rule: string): string {
+  return name.toUpperCase() + '_' + rule.toUpperCase();
 }

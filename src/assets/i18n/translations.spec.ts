@@ -7,7 +7,8 @@ import { provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { throwError } from 'rxjs';
 import { provideFakePlatform } from '../../platform/testing';
-import { GlobalProvider, INVOICE_TYPES } from '../../services/global-provider';
+import { GlobalProvider } from '../../services/global-provider';
+import { INVOICE_TYPES } from '../../services/invoice-types';
 
 const root = process.cwd();
 const tableFile = (lang: string) => join(root, 'src/assets/i18n', lang + '.json');
