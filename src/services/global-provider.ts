@@ -2,15 +2,14 @@ import { Injectable, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { AlertController, ToastController, type AlertOptions } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
-import { AppNavigation } from '../app/app-navigation';
 import { settings } from '../app/settings';
 import { Observable, take } from 'rxjs';
-import { BackSubscription, ClickSound, DeviceInfo, HardwareBack, SystemBrowser } from '../platform';
-import { BackAction } from './back-action';
+import { ClickSound, DeviceInfo, SystemBrowser } from '../platform';
 import { CodeImages } from './code-images';
 import { CountryLookup, defaultPhoneCountry, passOnRequestFailure } from './country-lookup';
 import { isIPadOrTablet, isIosDevice } from './device-kind';
 import { Events, AppEvent } from './events';
+import { ExitPrompt } from './exit-prompt';
 import {
   CAMERA_OPTIONS,
   GALLERY_OPTIONS,
@@ -43,9 +42,6 @@ import {
   lacksWebAddress,
 } from './validators';
 
-/** Above the toolkit's overlays (100): while the exit prompt is open, back presses are swallowed. */
-const EXIT_PROMPT_BACK_PRIORITY = 101;
-
 /**
  * For an action whose request may have been carried out although no usable answer came back (a sale saved
  * but its answer lost): the message that says so, and the way to check that the alert offers.
@@ -61,7 +57,8 @@ export interface UnconfirmedAction {
 /**
  * The utility service nearly every page holds. Its members keep the names the pages know; the rules behind
  * them live in the modules named after them (validators, language, links, images, times, invoice types,
- * reply failure, country lookup, numbers). What stays here needs the overlay controllers or the tables.
+ * reply failure, country lookup, numbers, exit prompt). What stays here needs the overlay controllers or
+ * the translation tables.
  */
 @Injectable({ providedIn: 'root' })
 export class GlobalProvider {
@@ -71,9 +68,8 @@ export class GlobalProvider {
   protected readonly browser = inject(SystemBrowser);
   protected readonly events = inject(Events);
   protected readonly countryLookup = inject(CountryLookup);
-  protected readonly appNav = inject(AppNavigation);
-  protected readonly backAction = inject(BackAction);
-  protected readonly hardwareBack = inject(HardwareBack);
+  /** Made with the provider, at start, so that it watches root page changes from the first one. */
+  protected readonly exitPrompt = inject(ExitPrompt);
   protected readonly device = inject(DeviceInfo);
   protected readonly clickSound = inject(ClickSound);
   protected readonly codeImages = inject(CodeImages);
@@ -117,26 +113,12 @@ export class GlobalProvider {
   readonly contactSalesURL = settings.contactSalesURL;
   readonly vuskMeLink = settings.vuskMeLink;
 
-  private exitPromptGuard: BackSubscription | null = null;
-  /** The exit prompt while it is open, so that a new root page can take it down. */
-  private exitPrompt: { dismiss(): Promise<boolean> } | null = null;
-  /** Counts root page changes: a prompt built across one is not shown. */
-  private rootChangeCount = 0;
-  /** Set while a back press is being handled: a second press must not pop the page under a leaving one. */
-  private backPressInProgress = false;
-
   /** Set once the store refused a write: its message shows once a run. */
   private storageFullShown = false;
 
   constructor() {
     safeStorage.onWriteFailure((failure) => {
       if (failure === 'full') this.showStorageFull();
-    });
-    // A prompt asked on one root page (say during a sign-in) means nothing once another root page shows.
-    // The service lives as long as the app, so the watch is never ended.
-    this.appNav.rootChanges.subscribe(() => {
-      this.rootChangeCount++;
-      this.exitPrompt?.dismiss().catch(() => undefined);
     });
   }
 
@@ -335,76 +317,9 @@ export class GlobalProvider {
 
   // Back action
 
-  /** Makes the default back action the current hardware-back action. */
+  /** Makes the app-wide default back action (see exit-prompt.ts) the current hardware-back action. */
   registerAndroidBackButton(): void {
-    this.backAction.install(() => this.runDefaultBackAction());
-  }
-
-  private runDefaultBackAction(): void {
-    const shell = this.appNav.getTabShell();
-    const nav = this.appNav.getActiveNav();
-    if (!nav || this.backPressInProgress) return;
-    this.backPressInProgress = true;
-    // The stack's element knows its length, but Angular's IonNav passes on only canGoBack.
-    nav
-      .canGoBack()
-      .then(async (pageBelow) => {
-        const tab = shell?.selectedIndex() ?? -1;
-        if (shell && (tab === 1 || tab === 2) && !pageBelow) {
-          shell.select(0);
-        } else if (pageBelow) {
-          await nav.pop();
-        } else if (!this.getLocalStorageValue(StorageKey.isShowExitAlert)) {
-          this.setLocalStorageValue(StorageKey.isShowExitAlert, '1');
-          await this.showExitPrompt();
-        }
-      })
-      .catch(() => undefined)
-      .finally(() => (this.backPressInProgress = false));
-  }
-
-  private async showExitPrompt(): Promise<void> {
-    const forget = () => {
-      this.removeLocalStorageValue(StorageKey.isShowExitAlert);
-      this.exitPromptGuard?.unsubscribe();
-      this.exitPromptGuard = null;
-    };
-    // A second back press while the prompt is open must neither ask again nor close it.
-    this.exitPromptGuard?.unsubscribe();
-    this.exitPromptGuard = this.hardwareBack.subscribe(EXIT_PROMPT_BACK_PRIORITY, () => undefined);
-    const rootChangeCountAtStart = this.rootChangeCount;
-    // A prompt that cannot be built must not leave the back button swallowed for good.
-    const alert = await this.alertCtrl
-      .create({
-        header: '',
-        message: this.getTranslatedString('ARE_YOU_SURE_YOU_WANT_TO_EXIT_TALLYO'),
-        backdropDismiss: true,
-        buttons: [
-          { text: this.getTranslatedString('NO'), role: 'cancel', handler: forget },
-          {
-            text: this.getTranslatedString('YES'),
-            handler: () => {
-              forget();
-              this.backAction.exitApp();
-            },
-          },
-        ],
-      })
-      .catch((error: unknown) => {
-        forget();
-        throw error;
-      });
-    // Any way out of the prompt (a button, a tap outside, Escape, a new root page) clears the guard.
-    void alert.onDidDismiss().then(() => {
-      if (this.exitPrompt === alert) this.exitPrompt = null;
-      forget();
-    });
-    if (rootChangeCountAtStart !== this.rootChangeCount) {
-      forget();
-      return;
-    }
-    this.exitPrompt = alert;
-    await alert.present().catch(forget);
+    this.exitPrompt.installDefaultBackAction();
   }
 
   // Invoice types
