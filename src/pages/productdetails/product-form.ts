@@ -1,5 +1,6 @@
 import { toAsciiDigits, typedNumber } from '../../services/numbers';
 import { LooseId } from '../../services/ids';
+import { isBlank } from '../../services/validators';
 
 /** The status of a product; only a public product keeps one other than 0 when saved. */
 export const PRODUCT_STATUSES: readonly { id: number; key: string }[] = [
@@ -71,12 +72,9 @@ export interface ProductSaveRequest {
   Image: string;
 }
 
-const blank = (value: unknown): boolean =>
-  value === null || value === undefined || (typeof value === 'string' && value.trim() === '');
-
 /** A typed amount; an empty field is 0 and text that is no number is null. */
 function typedAmount(value: string | number | null | undefined): number | null {
-  return blank(value) ? 0 : typedNumber(value);
+  return isBlank(value) ? 0 : typedNumber(value);
 }
 
 /**
@@ -84,13 +82,13 @@ function typedAmount(value: string | number | null | undefined): number | null {
  * the name, the price, the quantity's pattern, then a limited product without a quantity.
  */
 export function productFormFailure(values: ProductFormValues): string | null {
-  if (blank(values.Name)) return 'PRDOUCT_NAME_VALIDATION';
+  if (isBlank(values.Name)) return 'PRDOUCT_NAME_VALIDATION';
   const price = typedAmount(values.Price);
   if (price === null || price < 0) return 'PRDOUCT_PRICE_VALIDATION';
   if (values.isLimited && !QUANTITY_PATTERN.test(toAsciiDigits(String(values.maxCount ?? '').trim()))) {
     return 'MAXCOUNT_PATTERN';
   }
-  if (values.isLimited && blank(values.maxCount)) return 'ALLOWED_QUANTITY_VALIDATION';
+  if (values.isLimited && isBlank(values.maxCount)) return 'ALLOWED_QUANTITY_VALIDATION';
   return null;
 }
 
@@ -102,7 +100,7 @@ export function buildProductSaveRequest(
   image: string,
 ): ProductSaveRequest {
   const isPublic = values.isPublic === true || values.isPublic === 1;
-  const status = isPublic ? Number(blank(values.status) ? 0 : values.status) || 0 : 0;
+  const status = isPublic ? Number(isBlank(values.status) ? 0 : values.status) || 0 : 0;
   const quantity = values.isLimited ? Math.trunc(typedAmount(values.maxCount) ?? 0) : 0;
   const body: ProductSaveRequest = {
     Name: values.Name,
