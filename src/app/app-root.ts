@@ -287,7 +287,7 @@ export class AppRoot implements OnInit {
     if (!component) return;
     const modal = await this.modalCtrl.create({ component, componentProps: { advContent: htmlBody } });
     void modal.onDidDismiss().then(({ data }) => {
-      this.userProvider.isShowPromotion = false;
+      this.userProvider.endPromotion();
       this.events.publish(AppEvent.executeBasedOnType, { type: (data as { type?: string } | undefined)?.type });
     });
     await modal.present();

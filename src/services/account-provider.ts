@@ -148,7 +148,17 @@ export class AccountProvider {
     });
   }
 
+  /** The social links just saved with the company, on the kept store details until they are read again. */
+  keepStoreLinks(links: Pick<StoreInfo, 'facebook' | 'twitter' | 'instagram'>): void {
+    Object.assign(this.storeDetails.storeDetails, links);
+  }
+
   // Users
+
+  /** The text the users list is searched for; '' for all users. */
+  searchUsersFor(text: string): void {
+    this.filter.q = text;
+  }
 
   /** The users list; a `password` a record carries is dropped on arrival. */
   get(): Observable<UserListReply> {

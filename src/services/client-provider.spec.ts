@@ -57,6 +57,13 @@ describe('ClientProvider', () => {
     ]);
   });
 
+  it('searches from page 1 with the text as q, leaving the list query as it was', () => {
+    const clients = create();
+    clients.search('walk-in client').subscribe();
+    clients.refresh();
+    expect(bed.sent().map((r) => r.path)).toEqual(['/Clients/index?page=1&q=walk-in%20client&pageSize=10000', LIST]);
+  });
+
   it('keeps the lists on a failed load or a reply without results', () => {
     const clients = create();
     clients.refresh();

@@ -52,6 +52,18 @@ export class ClientProvider {
     return this.apiProvider.get<ClientListReply>(`/${this.apiUrl}/index?` + this.urlFromOb(this.filter));
   }
 
+  /** Clients matching a text, from page 1; the list's own query stays as it is. */
+  search(q: string): Observable<ClientListReply> {
+    return this.apiProvider.get<ClientListReply>(
+      `/${this.apiUrl}/index?` + this.urlFromOb({ ...this.filter, page: 1, q }),
+    );
+  }
+
+  /** The next load of the list starts from page 1. */
+  fromFirstPage(): void {
+    this.filter.page = 1;
+  }
+
   getAllName(): Observable<ClientNamesReply> {
     return this.apiProvider.get<ClientNamesReply>(`/${this.apiUrl}/GetAllName`);
   }

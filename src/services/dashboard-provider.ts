@@ -75,6 +75,16 @@ export class DashboardProvider {
   /** The home tab's page stack, set by the home tab each time it is first loaded. */
   myNavCtrl: IonNav | null = null;
 
+  /** The home tab's stack, through which other tabs send the user home or to another tab. */
+  setHomeNav(nav: IonNav | null): void {
+    this.myNavCtrl = nav;
+  }
+
+  /** The banner closed by its own close link: gone until the next dashboard reply. */
+  closeBanner(): void {
+    this.data.banner = '';
+  }
+
   getData(): Observable<DashboardData> {
     return this.apiProvider.get<DashboardData>('/Dashboards/Index');
   }

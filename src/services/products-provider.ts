@@ -47,6 +47,11 @@ export class ProductsProvider {
     return this.apiProvider.get<ProductListReply>(`/${this.apiUrl}/items?` + this.apiProvider.urlFromOb(query));
   }
 
+  /** The next load of the catalogue starts from page 1. */
+  fromFirstPage(): void {
+    this.filters.page = 1;
+  }
+
   getTags(): Observable<ProductTagTextsReply> {
     return this.apiProvider.get<ProductTagTextsReply>(
       `/${this.apiUrl}/GetItemTag?` + this.apiProvider.urlFromOb(this.filters),

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { AsyncSubject, BehaviorSubject, Observable, distinctUntilChanged } from 'rxjs';
 import { DeviceInfo } from '../platform';
+import type { ProfileUpdate } from './account-models';
 import { ApiProvider } from './api-provider';
 import { ApiReply, isSuccess } from './api-reply';
 import { AppEvent, Events } from './events';
@@ -148,6 +149,10 @@ const KNOWN_KEYS: ReadonlySet<string> = new Set<string>(Object.values(Permission
 const VIEW_ROLES = ['View', 'عرض'];
 const VIEW_EDIT_ROLES = ['View Edit', 'عرض تعديل'];
 
+export function emptyPaymentInstructions(): PaymentInstructions {
+  return { bankTransfer: '', cachAndCheck: '', payPalEmail: '', payPalAccount: '', termsAndConditions: '' };
+}
+
 export function emptyCompany(): Company {
   return {
     taxNumber: '',
@@ -164,7 +169,7 @@ export function emptyCompany(): Company {
     accountName: '',
     notificationSettings: [],
     notificationConfigOb: { external: false, invoice: false, promoation: false },
-    paymentInfo: { bankTransfer: '', cachAndCheck: '', payPalEmail: '', payPalAccount: '', termsAndConditions: '' },
+    paymentInfo: emptyPaymentInstructions(),
     paymenttype: '',
     canCheckOutBalance: false,
     canChangeCheckOutBalance: false,
@@ -237,6 +242,58 @@ export class UserProvider {
 
   setRegisterData(): void {
     this.SetData(this.registerUserData);
+  }
+
+  /** A sign-in whose registration is unfinished: its payload waits here until the registration ends. */
+  holdRegistration(data: SessionData): void {
+    this.registerUserData = data;
+  }
+
+  /** The saved profile, as the server answered it, on the signed-in user. */
+  keepSavedProfile(data: ProfileUpdate): void {
+    const user = this.user;
+    user.email = data.emailAddress;
+    user.fullName = data.fullName;
+    user.phone = data.phone;
+    user.userName = data.userName;
+    user.fN = data.fn;
+    user.img = data.imgUrl;
+  }
+
+  /** Saved values on the signed-in company record; keys not given stay as they are. */
+  keepCompanyValues(values: Partial<Company>): void {
+    Object.assign(this.company, values);
+  }
+
+  /**
+   * The company's own payment instructions, edited in place by the payment information page (an empty
+   * record when the company has none), holding the company's terms.
+   */
+  paymentInstructionsToEdit(): PaymentInstructions {
+    const company = this.company;
+    if (!company.paymentInfo || typeof company.paymentInfo !== 'object') {
+      company.paymentInfo = emptyPaymentInstructions();
+    }
+    company.paymentInfo.termsAndConditions = company.termsAndConditions ?? '';
+    return company.paymentInfo;
+  }
+
+  /** The switch the server has just accepted, kept on the company record. */
+  keepAutoBalance(autoBalance: boolean): void {
+    this.company.autoBalance = autoBalance;
+  }
+
+  /** Takes a promotion to show unless one is already up; true when this one is to be shown. */
+  startPromotion(content: string): boolean {
+    if (this.isShowPromotion) return false;
+    this.isShowPromotion = true;
+    this.promotionContent = content;
+    return true;
+  }
+
+  /** The promotion is gone (closed, or it could not be shown): the next one may show. */
+  endPromotion(): void {
+    this.isShowPromotion = false;
   }
 
   purgeAuth(): void {

@@ -122,7 +122,7 @@ export class ClientsPage implements OnInit {
     this.events.publish(AppEvent.refreshBackButtonClients);
     if (this.clientProvider.isLoaded) {
       this.showWholeList();
-      this.clientProvider.filter.page = 1;
+      this.clientProvider.fromFirstPage();
     }
     this.loadData();
   }
@@ -167,7 +167,7 @@ export class ClientsPage implements OnInit {
 
   doRefresh(event: Event): void {
     this.refresher = completableOf(event);
-    this.clientProvider.filter.page = 1;
+    this.clientProvider.fromFirstPage();
     this.loadData();
   }
 
@@ -309,7 +309,7 @@ export class ClientsPage implements OnInit {
   sendContactsToServer(contacts: ClientImportRecord[] = []): void {
     this.clientProvider.post('Import', { contacts, loader: true }).subscribe({
       next: (reply) => {
-        this.clientProvider.filter.page = 1;
+        this.clientProvider.fromFirstPage();
         this.loadData();
         if (!isSuccess(reply)) return;
         const t = (key: string) => this.myGlobal.getTranslatedString(key);
@@ -333,7 +333,7 @@ export class ClientsPage implements OnInit {
         }
         this.clientProvider.removeClient(client);
         this.showRows();
-        this.clientProvider.filter.page = 1;
+        this.clientProvider.fromFirstPage();
         this.loadData();
       },
       error: (error: unknown) => this.myGlobal.showActionFailure(error),
@@ -349,7 +349,7 @@ export class ClientsPage implements OnInit {
     if (!modal) return;
     await modal.onDidDismiss();
     this.showRows();
-    this.clientProvider.filter.page = 1;
+    this.clientProvider.fromFirstPage();
     this.loadData();
   }
 

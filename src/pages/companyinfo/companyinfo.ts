@@ -300,21 +300,19 @@ export class CompanyInfoPage {
   }
 
   private applySaved(data: CompanyUpdate | undefined, body: ReturnType<CompanyInfoPage['requestBody']>): void {
-    const company = this.userProvider.company;
     if (data && typeof data === 'object') {
-      company.email = data.emailAddress;
-      company.name = data.companyName;
-      company.phone = data.phone;
-      company.address = data.address;
-      company.termsAndConditions = data.termsAndConditions;
-      if (data.currency !== undefined) company.currency = data.currency;
-      if (data.logo !== undefined) company.img = data.logo;
+      this.userProvider.keepCompanyValues({
+        email: data.emailAddress,
+        name: data.companyName,
+        phone: data.phone,
+        address: data.address,
+        termsAndConditions: data.termsAndConditions,
+        ...(data.currency !== undefined ? { currency: data.currency } : {}),
+        ...(data.logo !== undefined ? { img: data.logo } : {}),
+      });
     }
-    company.taxNumber = body.TaxNumber;
-    const info = this.accountProvider.storeDetails.storeDetails;
-    info.facebook = body.Facebook;
-    info.twitter = body.Twitter;
-    info.instagram = body.Instagram;
+    this.userProvider.keepCompanyValues({ taxNumber: body.TaxNumber });
+    this.accountProvider.keepStoreLinks({ facebook: body.Facebook, twitter: body.Twitter, instagram: body.Instagram });
     this.accountProvider.getStoreDetails().subscribe({ error: () => undefined });
     this.dashboardProvider.getCompany().subscribe({ error: () => undefined });
     // The point of sale sells with the tax settings; they follow the saved tax at once.

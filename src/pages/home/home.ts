@@ -145,7 +145,7 @@ export class HomePage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.dashboard.myNavCtrl = this.homeNav();
+    this.dashboard.setHomeNav(this.homeNav());
     this.checkRegisterComplete();
   }
 
@@ -355,7 +355,7 @@ export class HomePage implements OnInit {
       } else if (tap.kind === 'closeBanner') {
         event.preventDefault();
         event.stopPropagation();
-        this.dashboard.data.banner = '';
+        this.dashboard.closeBanner();
         if (tap.markSeen) this.dashboard.markDashboardBannerAsSeen(false).subscribe({ error: () => undefined });
       }
     } catch {
@@ -365,10 +365,8 @@ export class HomePage implements OnInit {
 
   private checkPromotion(reply: DashboardData): void {
     const ads = reply?.ads;
-    if (this.userProvider.isShowPromotion || typeof ads !== 'string' || this.myGlobal.isNullOrEmpty(ads)) return;
-    this.userProvider.isShowPromotion = true;
-    this.userProvider.promotionContent = ads;
-    this.events.publish(AppEvent.showPromotion);
+    if (typeof ads !== 'string' || this.myGlobal.isNullOrEmpty(ads)) return;
+    if (this.userProvider.startPromotion(ads)) this.events.publish(AppEvent.showPromotion);
   }
 
   preparePromationToDisplay(): void {
@@ -383,7 +381,7 @@ export class HomePage implements OnInit {
       // A page that cannot be loaded (offline before its first use) leaves no promotion waiting.
       const page = await loadPage('page-advertisment');
       if (!page) {
-        this.userProvider.isShowPromotion = false;
+        this.userProvider.endPromotion();
         return;
       }
       const modal = await this.modalCtrl.create({
@@ -391,12 +389,12 @@ export class HomePage implements OnInit {
         componentProps: { advContent: this.userProvider.promotionContent },
       });
       void modal.onDidDismiss<PromotionResult>().then(({ data }) => {
-        this.userProvider.isShowPromotion = false;
+        this.userProvider.endPromotion();
         if (data) this.events.publish(AppEvent.executeBasedOnType, { type: data.type });
       });
       await modal.present();
     } catch {
-      this.userProvider.isShowPromotion = false;
+      this.userProvider.endPromotion();
     }
   }
 

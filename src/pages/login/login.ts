@@ -141,7 +141,7 @@ export class LoginPage implements OnInit, OnDestroy {
     const data = reply.data ?? {};
     const company = data.company;
     if (isRegistrationUnfinished(company)) {
-      this.userProvider.registerUserData = data;
+      this.userProvider.holdRegistration(data);
       this.myGlobal.setLocalStorageValue(StorageKey.registerJwtToken, data.token ?? '');
       const request: RegisterRequest = {
         name: company?.name ?? '',

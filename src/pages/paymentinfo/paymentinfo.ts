@@ -19,13 +19,9 @@ import { isSuccess } from '../../services/api-reply';
 import { GlobalProvider } from '../../services/global-provider';
 import { CompanyUpdate } from '../../services/account-models';
 import { SendGuard } from '../../services/send-guard';
-import { PaymentInstructions, UserProvider } from '../../services/user-provider';
+import { emptyPaymentInstructions, PaymentInstructions, UserProvider } from '../../services/user-provider';
 import { FormErrors } from '../../widgets/list-errors/list-errors';
 import { registerBalanceIcons } from '../balance/balance-icons';
-
-function emptyInstructions(): PaymentInstructions {
-  return { bankTransfer: '', cachAndCheck: '', payPalEmail: '', payPalAccount: '', termsAndConditions: '' };
-}
 
 /** The company's payment instructions for its clients: bank transfer, accepted payment types and terms. */
 @Component({
@@ -55,7 +51,7 @@ export class PaymentInfoPage implements OnInit {
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** The signed-in company's own record: edits land there at once. */
-  model: PaymentInstructions = emptyInstructions();
+  model: PaymentInstructions = emptyPaymentInstructions();
   errors = new FormErrors();
   /** Save stays off until the first key-up in a text area. */
   btnDisabled = true;
@@ -72,11 +68,8 @@ export class PaymentInfoPage implements OnInit {
   }
 
   ngOnInit(): void {
-    const company = this.userProvider.company;
-    // A company record without instructions starts from empty texts, kept on the record like the others.
-    if (!company.paymentInfo || typeof company.paymentInfo !== 'object') company.paymentInfo = emptyInstructions();
-    this.model = company.paymentInfo;
-    this.model.termsAndConditions = company.termsAndConditions ?? '';
+    // Edited in place: what is typed is on the company record at once.
+    this.model = this.userProvider.paymentInstructionsToEdit();
   }
 
   fieldkeyup(): void {
@@ -112,13 +105,14 @@ export class PaymentInfoPage implements OnInit {
   /** The saved values replace the company's, empty ones included. */
   private applySaved(data: Partial<CompanyUpdate> | undefined): void {
     if (!data || typeof data !== 'object') return;
-    const company = this.userProvider.company;
     const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-    company.email = text(data.emailAddress);
-    company.name = text(data.companyName);
-    company.phone = text(data.phone);
-    company.address = text(data.address);
-    company.termsAndConditions = text(data.termsAndConditions);
+    this.userProvider.keepCompanyValues({
+      email: text(data.emailAddress),
+      name: text(data.companyName),
+      phone: text(data.phone),
+      address: text(data.address),
+      termsAndConditions: text(data.termsAndConditions),
+    });
   }
 
   private leave(): void {

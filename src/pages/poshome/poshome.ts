@@ -374,12 +374,7 @@ export class PosHomePage implements OnInit {
   getWalkInClientData(): void {
     const walkIn = 'walk-in Client';
     const wanted = walkIn.toLowerCase();
-    this.clientProvider.filter.page = 1;
-    this.clientProvider.filter.q = wanted;
-    const reply = this.clientProvider.get();
-    this.clientProvider.filter.page = 1;
-    this.clientProvider.filter.q = '';
-    reply.subscribe({
+    this.clientProvider.search(wanted).subscribe({
       next: (list) => {
         const found = (Array.isArray(list?.results) ? list.results : []).filter(
           (client) => typeof client?.name === 'string' && client.name.toLowerCase().includes(wanted),

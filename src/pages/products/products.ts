@@ -191,7 +191,7 @@ export class ProductsPage {
 
   doRefresh(event: Event): void {
     this.refresher = completableOf(event);
-    this.productsProvider.filters.page = 1;
+    this.productsProvider.fromFirstPage();
     this.SearchInput = '';
     this.loadData();
   }

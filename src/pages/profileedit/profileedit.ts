@@ -143,13 +143,7 @@ export class ProfileEditPage {
 
   private applySaved(data: ProfileUpdate | undefined): void {
     if (!data || typeof data !== 'object') return;
-    const user = this.userProvider.user;
-    user.email = data.emailAddress;
-    user.fullName = data.fullName;
-    user.phone = data.phone;
-    user.userName = data.userName;
-    user.fN = data.fn;
-    user.img = data.imgUrl;
+    this.userProvider.keepSavedProfile(data);
   }
 
   private setBusy(busy: boolean): void {

@@ -127,7 +127,7 @@ export class SettingsPage {
     this.accountProvider.autoBalance({ autoBalance }).subscribe({
       next: (reply) => {
         if (!isSuccess(reply)) return;
-        this.userProvider.company.autoBalance = autoBalance;
+        this.userProvider.keepAutoBalance(autoBalance);
         this.myGlobal.showToastWithMessage(reply.message ?? '');
       },
       error: () => undefined,

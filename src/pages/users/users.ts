@@ -115,12 +115,12 @@ export class UsersPage implements OnInit {
   }
 
   onSearchInput(): void {
-    this.accountProvider.filter.q = this.SearchInput;
+    this.accountProvider.searchUsersFor(this.SearchInput);
     this.IsSearch = this.SearchInput !== '';
   }
 
   onSearchClear(): void {
-    this.accountProvider.filter.q = '';
+    this.accountProvider.searchUsersFor('');
     this.IsSearch = false;
   }
 
