@@ -3,6 +3,8 @@ import { CompanyInfoScreen, ProfileEditScreen } from './pages/account-forms';
 import { MoreScreen } from './pages/more';
 import { PosHomeScreen } from './pages/poshome';
 import { ShellScreen } from './pages/shell';
+import { HomeScreen } from './pages/home';
+import { alertWith } from './pages/overlays';
 
 test.describe('company and profile', () => {
   test('a new company name and tax show on the more tab and the point of sale sells with the new tax', async ({
@@ -30,8 +32,8 @@ test.describe('company and profile', () => {
     const saved = (await sandbox.requests()).find((r) => r.path === '/Account/EditCompany');
     expect(saved?.body).toMatchObject({ CompanyName: 'Corner Cafe', taxField: true, Tax: 5, Logo: '' });
 
-    await page.locator('#tab-t0-0').click();
-    await page.locator('.startPosHeaderButton:visible, .startPosWelcomeButton:visible').first().click();
+    await page.getByRole('tab', { name: 'Home', exact: true }).click();
+    await new HomeScreen(page).startPos.click();
     const pos = new PosHomeScreen(page);
     await pos.tile('Espresso').click();
     await pos.charge();
@@ -50,7 +52,7 @@ test.describe('company and profile', () => {
     await company.taxNumber.fill('');
     await sandbox.clearRequests();
     await company.save.click();
-    await expect(page.locator('ion-alert')).toContainText('Please enter tax number');
+    await expect(alertWith(page, 'Please enter tax number')).toBeVisible();
     expect((await sandbox.requests()).filter((r) => r.path === '/Account/EditCompany')).toEqual([]);
   });
 

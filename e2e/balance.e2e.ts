@@ -1,5 +1,7 @@
 import { expect, test } from './fixtures';
 import { ShellScreen } from './pages/shell';
+import { toolkitSegment } from './pages/controls';
+import { alertWith } from './pages/overlays';
 
 // The balance, withdrawal and payment information pages have no entry in this edition; the journeys reach
 // them through the test hook that pushes a registered page.
@@ -18,25 +20,28 @@ test.describe('balance', () => {
     await expect(balance.locator('.activity-card')).toHaveCount(20);
     await a11y.check('balance');
 
-    await balance.locator('ion-segment-button', { hasText: 'Payments' }).click();
+    await toolkitSegment(balance, 'Payments').click();
     await expect(balance.locator('.payment-entry')).toHaveCount(7);
-    await balance.locator('ion-segment-button', { hasText: 'Withdraws' }).click();
+    await toolkitSegment(balance, 'Withdraws').click();
     await expect(balance.locator('.withdraw-entry')).toHaveCount(3);
     expect(await sandbox.requests()).toEqual([]);
 
-    await balance.locator('.withdraw-open').first().click();
+    await balance
+      .getByRole('button', { name: /^Withrawal Number/ })
+      .first()
+      .click();
     const withdrawal = page.locator('page-withdraw-form');
     await expect(withdrawal.locator('.settlement')).toHaveText('ST-88120');
-    await expect(withdrawal.locator('.confirm-button')).toHaveCount(0);
+    await expect(withdrawal.getByRole('button', { name: 'Confirm transfer balance' })).toHaveCount(0);
     await a11y.check('past withdrawal');
-    await withdrawal.locator('ion-back-button').click();
+    await withdrawal.getByRole('button', { name: 'Back' }).click();
     await expect(withdrawal).toHaveCount(0);
 
     await balance.getByRole('button', { name: 'Checkout' }).click();
     await expect(withdrawal.locator('.payment-block').first()).toBeVisible();
     await sandbox.clearRequests();
     await withdrawal.getByRole('button', { name: 'Confirm transfer balance' }).click();
-    await expect(page.locator('ion-alert')).toContainText('The withdrawal data has been sent');
+    await expect(alertWith(page, 'The withdrawal data has been sent')).toBeVisible();
     await expect(withdrawal).toHaveCount(0);
     const request = (await sandbox.requests()).find((r) => r.path === '/Balance/GetBalcnce');
     expect(request?.body).toMatchObject({ currency: 'QAR' });

@@ -5,6 +5,7 @@ import { LoginScreen } from './pages/login';
 import { MoreScreen } from './pages/more';
 import { RegisterScreen } from './pages/register';
 import { ShellScreen } from './pages/shell';
+import { alertWith } from './pages/overlays';
 
 const ANDROID_STORE = 'https://play.google.com/store/apps/details?id=com.tallyo.cashier';
 
@@ -62,8 +63,9 @@ test.describe('report a problem', () => {
     await sandbox.clearRequests();
 
     await report.send.click();
-    await expect(page.locator('ion-alert')).toContainText('Please enter Report message');
-    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    const alert = alertWith(page, 'Please enter Report message');
+    await expect(alert).toBeVisible();
+    await alert.getByRole('button', { name: 'OK' }).click();
 
     await report.message.fill('  The printer stops\nafter each sale  ');
     await report.send.click();

@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import { HomeScreen } from './pages/home';
 import { InvoiceDetailsScreen } from './pages/invoicedetails';
 import { InvoicesScreen, listQueries } from './pages/invoices';
+import { PosHomeScreen } from './pages/poshome';
 
 const bodiesTo = async (
   sandbox: { requests(): Promise<{ method: string; path: string; body: unknown }[]> },
@@ -134,7 +135,7 @@ test.describe('invoice details and actions', () => {
     expect(await bodiesTo(sandbox, '/Invoices/cancel')).toEqual([
       { id: 1001, note: 'Broken cup', ChangeQantity: true, loader: true },
     ]);
-    await page.locator('page-invoicedetails ion-back-button').click();
+    await details.root.getByRole('button', { name: 'Back' }).click();
     await expect(invoices.row('201001')).toContainText('Cancelled');
   });
 
@@ -144,9 +145,9 @@ test.describe('invoice details and actions', () => {
     const details = new InvoiceDetailsScreen(page);
     await details.shows('201003');
     await details.act('Edit invoice');
-    const pos = page.locator('page-poshome');
-    await expect(pos).toBeVisible();
+    const pos = new PosHomeScreen(page);
+    await expect(pos.root).toBeVisible();
     await expect(page.locator('page-tabs')).toHaveCount(0);
-    await expect(pos.locator('.review-line')).toHaveCount(2);
+    await expect(pos.reviewLines).toHaveCount(2);
   });
 });

@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { InvoiceAddFormScreen } from './pages/invoiceaddform';
 import { ShellScreen } from './pages/shell';
+import { alertWith } from './pages/overlays';
 
 test.describe('invoice add form', () => {
   test('a payment link typed the local way is posted with the amounts shown and its form closes', async ({
@@ -86,7 +87,7 @@ test.describe('invoice add form', () => {
       body: { success: 0, errors: ['Title is too long'] },
     });
     await form.submit.click();
-    const alert = page.locator('ion-alert').filter({ hasText: 'Title is too long' });
+    const alert = alertWith(page, 'Title is too long');
     await expect(alert).toBeVisible();
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(form.submit).toBeEnabled();

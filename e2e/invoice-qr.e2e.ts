@@ -30,7 +30,7 @@ test.describe('the QR card of an invoice', () => {
     const sale = invoices.results[0]!;
 
     await sandbox.clearRequests();
-    await complete.root.locator('img.qrCode').click();
+    await complete.root.getByRole('img', { name: 'QR', exact: true }).click();
     const qr = await new InvoiceQrScreen(page).waitUntilShown();
     await expect(qr.number).toHaveText('#' + sale.invoiceNumber);
     await expect(qr.amount).toHaveText('14.38 QAR');

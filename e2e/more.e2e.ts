@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import { LoginScreen } from './pages/login';
 import { MoreScreen } from './pages/more';
 import { ShellScreen } from './pages/shell';
+import { alertWith } from './pages/overlays';
 
 test.describe('more tab', () => {
   test('logout sends nothing, keeps the device settings and a new sign-in builds the next tab shell', async ({
@@ -67,7 +68,7 @@ test.describe('more tab', () => {
     await more.open();
     await sandbox.nextReply({ method: 'POST', path: '/Account/DeleteAccount', body: { success: 0, message: 'No' } });
     await more.deleteAccount('Yes');
-    await expect(page.locator('ion-alert').filter({ hasText: 'The account could not be deleted' })).toBeVisible();
+    await expect(alertWith(page, 'The account could not be deleted')).toBeVisible();
     await expect(more.root).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('jwtToken'))).toBeTruthy();
   });

@@ -2,6 +2,8 @@ import { expect, test } from './fixtures';
 import { HomeScreen } from './pages/home';
 import { MoreScreen } from './pages/more';
 import { ReportsScreen } from './pages/reports';
+import { toolkitSelect } from './pages/controls';
+import { chooseInSelectSheet } from './pages/overlays';
 
 test.describe('reports', () => {
   test('both reports open their print address with the app token; the server answers each with a PDF', async ({
@@ -85,13 +87,8 @@ test.describe('reports', () => {
     await reports.expectShown();
     const sheet = page.locator('ion-modal page-invoicesfilter');
     const choose = async (label: string, option: string) => {
-      await sheet
-        .locator('ion-select')
-        .filter({ has: page.getByRole('button', { name: label, exact: true }) })
-        .click();
-      const options = page.locator('ion-action-sheet').last();
-      await options.getByRole('radio', { name: option, exact: true }).click();
-      await expect(options).toHaveCount(0);
+      await toolkitSelect(sheet, label).click();
+      await chooseInSelectSheet(page, option);
     };
 
     await reports.chooseSales('Sales Filter');

@@ -1,4 +1,5 @@
 import { expect, startApp, test } from './fixtures';
+import { alertWith } from './pages/overlays';
 
 // Storage and stored values never leave the app blank: a blocked or full store, a token that cannot be sent,
 // and garbage in every key the app reads at start.
@@ -36,7 +37,7 @@ test.describe('local storage that fails', () => {
     await expect(toast).toHaveCount(0, { timeout: 10_000 });
     // Later writes that fail say nothing more: the back key's exit question stores its flag in memory.
     await page.keyboard.press('Escape');
-    await expect(page.locator('ion-alert')).toContainText('Are you sure');
+    await expect(alertWith(page, 'Are you sure')).toBeVisible();
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 });

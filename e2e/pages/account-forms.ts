@@ -1,4 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { toolkitSelect } from './controls';
+import { chooseInSelectSheet } from './overlays';
 
 /** The company information page. */
 export class CompanyInfoScreen {
@@ -14,10 +16,10 @@ export class CompanyInfoScreen {
     this.root = page.locator('page-companyinfo');
     this.name = this.root.getByPlaceholder('Company name*');
     this.email = this.root.getByPlaceholder('Email*');
-    this.taxBox = this.root.locator('ion-checkbox');
+    this.taxBox = this.root.getByRole('checkbox', { name: 'Add VAT taxation', exact: true });
     this.taxNumber = this.root.getByPlaceholder('Tax Number');
     this.taxValue = this.root.getByPlaceholder('value');
-    this.save = this.root.locator('ion-button.save-company');
+    this.save = this.root.getByRole('button', { name: 'Save', exact: true });
   }
 
   async expectShown(): Promise<void> {
@@ -38,7 +40,7 @@ export class ProfileEditScreen {
     this.name = this.root.getByPlaceholder('Enter name*');
     this.password = this.root.getByPlaceholder('Password*');
     this.email = this.root.getByPlaceholder('Email*');
-    this.save = this.root.locator('ion-button.save-profile');
+    this.save = this.root.getByRole('button', { name: 'Edit', exact: true });
   }
 
   async expectShown(): Promise<void> {
@@ -55,7 +57,7 @@ export class UsersScreen {
   constructor(readonly page: Page) {
     this.root = page.locator('page-users');
     this.entries = this.root.locator('ion-item.user-entry');
-    this.add = this.root.locator('ion-fab-button.add-user');
+    this.add = this.root.getByRole('button', { name: 'Add user', exact: true });
   }
 
   async expectShown(): Promise<void> {
@@ -77,14 +79,14 @@ export class UserFormScreen {
     this.name = this.root.getByPlaceholder('Enter name*');
     this.email = this.root.getByPlaceholder('Email*');
     this.password = this.root.getByPlaceholder('Password*');
-    this.role = this.root.locator('ion-select.role-select');
-    this.save = this.root.locator('ion-button.save-user');
+    this.role = toolkitSelect(this.root, 'User role');
+    this.save = this.root
+      .getByRole('button', { name: 'Add', exact: true })
+      .or(this.root.getByRole('button', { name: 'Edit', exact: true }));
   }
 
   async chooseRole(name: string): Promise<void> {
     await this.role.click();
-    const sheet = this.page.locator('ion-action-sheet');
-    await sheet.getByRole('radio', { name }).or(sheet.getByRole('button', { name })).first().click();
-    await expect(sheet).toHaveCount(0);
+    await chooseInSelectSheet(this.page, name);
   }
 }

@@ -1,17 +1,33 @@
 import type { Locator } from '@playwright/test';
 
+type Role = Parameters<Locator['getByRole']>[0];
+
 /**
- * A toolkit button (the `ion-button` element itself) found by its accessible name. Journeys that read the
- * button's own state (`aria-busy`, `aria-disabled`, its icon, its native button) or tap the element
- * directly need the element, not the native button drawn inside it.
+ * A toolkit element (`ion-button`, `ion-select`, `ion-segment-button` ...) found by the accessible name of
+ * the native control it draws inside. Journeys that read the element's own state (`aria-busy`,
+ * `aria-disabled`, its icon, its value) or tap the element where it is drawn need the element itself: the
+ * native control inside may sit under it or be the one thing a tap never reaches.
  */
-export function toolkitButton(scope: Locator, name: string | RegExp): Locator {
+function toolkitElement(scope: Locator, tag: string, role: Role, name: string | RegExp): Locator {
   const exact = typeof name === 'string';
-  return scope.locator('ion-button').filter({ has: scope.page().getByRole('button', { name, exact }) });
+  return scope.locator(tag).filter({ has: scope.page().getByRole(role, { name, exact }) });
 }
 
-/** A toolkit select (the `ion-select` element, tapped where it is drawn) found by the name of its field. */
+export function toolkitButton(scope: Locator, name: string | RegExp): Locator {
+  return toolkitElement(scope, 'ion-button', 'button', name);
+}
+
+/** A segment button, named by its label. */
+export function toolkitSegment(scope: Locator, name: string): Locator {
+  return toolkitElement(scope, 'ion-segment-button', 'tab', name);
+}
+
+/** A select, named by its field: the native button inside reads "field, chosen value". */
 export function toolkitSelect(scope: Locator, name: string): Locator {
-  const named = new RegExp('^' + name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '(,|$)');
-  return scope.locator('ion-select').filter({ has: scope.page().getByRole('button', { name: named }) });
+  return toolkitElement(
+    scope,
+    'ion-select',
+    'button',
+    new RegExp('^' + name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '(,|$)'),
+  );
 }

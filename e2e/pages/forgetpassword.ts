@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { toolkitButton } from './controls';
 
 /** The forgotten-password screen. */
 export class ForgetPasswordScreen {
@@ -9,7 +10,7 @@ export class ForgetPasswordScreen {
   constructor(readonly page: Page) {
     this.root = page.locator('page-forgetpassword');
     this.email = this.root.getByPlaceholder('Email*');
-    this.submit = this.root.locator('ion-button.submit-button');
+    this.submit = toolkitButton(this.root, 'Reset password');
   }
 
   async request(email: string): Promise<void> {

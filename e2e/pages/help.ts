@@ -13,7 +13,7 @@ export class GeneralScreen {
   }
 
   back(): Promise<void> {
-    return this.root.locator('ion-back-button').click();
+    return this.root.getByRole('button', { name: 'Back' }).click();
   }
 }
 

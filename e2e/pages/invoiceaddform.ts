@@ -12,8 +12,10 @@ export class InvoiceAddFormScreen {
     this.root = page.locator('page-invoiceaddform');
     this.title = this.root.locator('ion-title');
     this.next = this.root.getByRole('button', { name: 'Next' });
-    this.submit = this.root.locator('.submit-button');
-    this.lines = this.root.locator('.lines li');
+    this.submit = this.root
+      .getByRole('button', { name: 'Create invoice', exact: true })
+      .or(this.root.getByRole('button', { name: 'Edit invoice', exact: true }));
+    this.lines = this.step(2).getByRole('listitem');
   }
 
   step(n: 1 | 2 | 3): Locator {

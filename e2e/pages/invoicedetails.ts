@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { alertWith } from './overlays';
 
 /** The invoice details screen, its actions menu and the questions its actions ask. */
 export class InvoiceDetailsScreen {
@@ -35,7 +36,7 @@ export class InvoiceDetailsScreen {
   }
 
   alert(text: string): Locator {
-    return this.page.locator('ion-alert').filter({ hasText: text });
+    return alertWith(this.page, text);
   }
 
   async answer(question: string, button: 'Yes' | 'No'): Promise<void> {

@@ -1,4 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { toolkitSelect } from './controls';
+import { alertWith, chooseInSelectSheet } from './overlays';
 
 /** The payments modal of an invoice: one card per payment with its refund, and Pay on a repeated invoice. */
 export class PaymentsScreen {
@@ -28,7 +30,7 @@ export class PaymentsScreen {
   }
 
   alert(text: string): Locator {
-    return this.page.locator('ion-alert').filter({ hasText: text });
+    return alertWith(this.page, text);
   }
 
   /** Taps a button of the alert that shows the text, and waits for the alert to go. */
@@ -58,23 +60,21 @@ export class PaymentFormScreen {
   }
 
   get amount(): Locator {
-    return this.root.locator('.amountRow input');
+    return this.root.getByRole('spinbutton', { name: 'Payment Amount' });
   }
 
   get details(): Locator {
-    return this.root.locator('.detailsRow textarea');
+    return this.root.getByRole('textbox', { name: 'Pay details' });
   }
 
   get payButton(): Locator {
-    return this.root.locator('ion-button.payBtn');
+    return this.root.getByRole('button', { name: 'Pay', exact: true });
   }
 
   /** Picks the payment type in its action sheet. */
   async choose(type: 'Cash' | 'Bank transfer'): Promise<void> {
-    await this.root.locator('.typeRow ion-select').click();
-    const sheet = this.page.locator('ion-action-sheet');
-    await sheet.getByRole('radio', { name: type, exact: true }).click();
-    await expect(sheet).toBeHidden();
+    await toolkitSelect(this.root, 'Payment type').click();
+    await chooseInSelectSheet(this.page, type);
   }
 }
 

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { SandboxControl } from '../fixtures';
 import { ShellScreen } from './shell';
+import { chooseInSelectSheet } from './overlays';
 
 /** The invoices tab: totals, search, the filter sheet over it, and the rows. */
 export class InvoicesScreen {
@@ -48,8 +49,7 @@ export class InvoicesScreen {
 
   async chooseInSelect(select: 'status' | 'client' | 'user', option: string): Promise<void> {
     await this.sheet.getByTestId(select + '-select').click();
-    await this.page.locator('ion-action-sheet').getByRole('radio', { name: option, exact: true }).click();
-    await expect(this.page.locator('ion-action-sheet')).toBeHidden();
+    await chooseInSelectSheet(this.page, option);
   }
 
   sheetButton(name: string): Locator {

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { toolkitButton } from './controls';
 
 /** The sign-in screen. */
 export class LoginScreen {
@@ -11,7 +12,7 @@ export class LoginScreen {
     this.root = page.locator('page-login');
     this.email = this.root.getByPlaceholder('Email*');
     this.password = this.root.getByPlaceholder('Password*');
-    this.submit = this.root.locator('ion-button.submit-button');
+    this.submit = toolkitButton(this.root, 'Login');
   }
 
   async expectShown(): Promise<void> {

@@ -21,7 +21,7 @@ export class MoreScreen {
   }
 
   menuEntry(label: string): Locator {
-    return this.root.locator('.menu-card ion-item').filter({ hasText: label });
+    return this.root.getByRole('button', { name: label, exact: true });
   }
 
   menuLabels(): Promise<string[]> {

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { toolkitButton, toolkitSelect } from './controls';
 
 export interface NewMerchant {
   name: string;
@@ -23,7 +24,7 @@ export class RegisterScreen {
     this.email = this.root.getByPlaceholder('Email*');
     this.password = this.root.getByPlaceholder('Password*');
     this.phone = this.root.getByLabel('Phone');
-    this.submit = this.root.locator('ion-button.submit-button');
+    this.submit = toolkitButton(this.root, 'Get started');
   }
 
   async fill(merchant: NewMerchant): Promise<void> {
@@ -53,9 +54,9 @@ export class RegisterContinueScreen {
   constructor(readonly page: Page) {
     this.root = page.locator('page-registercontinue');
     this.companyName = this.root.getByPlaceholder('Company Name - Project Name*');
-    this.country = this.root.locator('ion-select').nth(0);
-    this.currency = this.root.locator('ion-select').nth(1);
-    this.startNow = this.root.locator('ion-button.submit-button');
+    this.country = toolkitSelect(this.root, 'Country');
+    this.currency = toolkitSelect(this.root, 'Currecny');
+    this.startNow = toolkitButton(this.root, 'Start now');
   }
 
   async expectPreset(country: string, currency: string): Promise<void> {

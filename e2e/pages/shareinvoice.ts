@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { alertWith } from './overlays';
 
 /** The sharing page of an invoice and the success modal it opens. */
 export class ShareInvoiceScreen {
@@ -20,19 +21,19 @@ export class ShareInvoiceScreen {
   }
 
   get email(): Locator {
-    return this.root.locator('.emailRow input');
+    return this.root.getByRole('textbox', { name: 'Email', exact: true });
   }
 
   get phone(): Locator {
-    return this.root.locator('.phoneRow input[type="tel"]');
+    return this.root.getByRole('textbox', { name: 'Phone', exact: true });
   }
 
   get sendButton(): Locator {
-    return this.root.locator('ion-button.sendBtn');
+    return this.root.getByRole('button', { name: 'Send', exact: true });
   }
 
   get successTitle(): Locator {
-    return this.success.locator('.successTitle');
+    return this.success.getByRole('heading', { name: /^Invoice send successfully/ });
   }
 
   successButton(name: 'Display invoice' | 'Close'): Locator {
@@ -40,6 +41,6 @@ export class ShareInvoiceScreen {
   }
 
   alert(text: string): Locator {
-    return this.page.locator('ion-alert').filter({ hasText: text });
+    return alertWith(this.page, text);
   }
 }
