@@ -2,6 +2,9 @@ import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormsModule } from '@angular/forms';
 import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideKeyTranslations } from '../testing/translate';
+import { AccountFormHeaderComponent } from './account-form/account-form-header';
+import { AccountPictureComponent } from './account-form/account-picture';
 import { AccordionComponent } from './accordion/accordion';
 import { FormErrors, ListErrorsComponent } from './list-errors/list-errors';
 import { PhoneInputComponent } from './phone-input/phone-input';
@@ -43,8 +46,70 @@ class PhoneHostComponent {
   phone = '';
 }
 
+@Component({
+  standalone: true,
+  imports: [AccountFormHeaderComponent, AccountPictureComponent],
+  template: `<div class="pushed">
+      <ion-header accountFormHeader heading="EDIT_PROFILE_INFO"></ion-header>
+      <account-picture
+        pictureClass="profile-picture"
+        [picture]="picture"
+        [disabled]="busy"
+        (changePicture)="changes = changes + 1"
+      ></account-picture>
+    </div>
+    <div class="modal">
+      <ion-header accountFormHeader leave="close" heading="EDIT_USER" (closed)="closes = closes + 1"></ion-header>
+      <account-picture kind="logo" pictureClass="company-logo" picture="logo.png" alt="Company"></account-picture>
+    </div>`,
+})
+class AccountFormHostComponent {
+  picture: string | null = null;
+  busy = false;
+  changes = 0;
+  closes = 0;
+}
+
 describe('shared widgets', () => {
-  beforeEach(() => TestBed.configureTestingModule({ providers: [provideIonicAngular()] }));
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideIonicAngular(), provideKeyTranslations()] }));
+
+  describe('AccountFormHeaderComponent and AccountPictureComponent', () => {
+    let fixture: ComponentFixture<AccountFormHostComponent>;
+    const part = (selector: string) => (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(selector);
+
+    beforeEach(() => {
+      fixture = TestBed.createComponent(AccountFormHostComponent);
+      fixture.detectChanges();
+    });
+
+    it('keeps the toolbar a direct child of the page header, with back or close and the title', () => {
+      expect(part('.pushed > ion-header > ion-toolbar > ion-buttons[slot="start"] > ion-back-button')).not.toBeNull();
+      expect(part('.pushed ion-title')?.textContent).toBe('EDIT_PROFILE_INFO');
+      expect(part('.pushed .close-form')).toBeNull();
+      expect(
+        part('.modal > ion-header > ion-toolbar > ion-buttons[slot="end"] > ion-button.close-form'),
+      ).not.toBeNull();
+      expect(part('.modal ion-back-button')).toBeNull();
+      part('.modal .close-form')?.click();
+      expect(fixture.componentInstance.closes).toBe(1);
+    });
+
+    it("shows a person's picture only when there is one, with a change button that is off while busy", () => {
+      expect(part('.pushed .profile-picture')).toBeNull();
+      part('.pushed .change-picture')?.click();
+      expect(fixture.componentInstance.changes).toBe(1);
+      fixture.componentInstance.picture = 'me.png';
+      fixture.componentInstance.busy = true;
+      fixture.detectChanges();
+      expect(part('.pushed img.profile-picture')?.getAttribute('src')).toBe('me.png');
+      expect((part('.pushed .change-picture') as HTMLIonButtonElement).disabled).toBe(true);
+    });
+
+    it('shows a logo with its text and no change button', () => {
+      expect(part('.modal img.company-logo')?.getAttribute('alt')).toBe('Company');
+      expect(part('.modal .change-picture')).toBeNull();
+    });
+  });
 
   describe('PhoneInputComponent', () => {
     it.each([

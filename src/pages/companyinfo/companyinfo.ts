@@ -3,20 +3,15 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, FormsModule, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import {
   ActionSheetController,
-  IonBackButton,
   IonButton,
-  IonButtons,
   IonCheckbox,
   IonContent,
-  IonHeader,
   IonIcon,
   IonInput,
   IonItem,
   IonLabel,
   IonList,
   IonNote,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AccountProvider } from '../../services/account-provider';
@@ -30,6 +25,8 @@ import { PicturePicker } from '../../services/picture-picker';
 import { TopOverlay } from '../../services/top-overlay';
 import { PermissionKey, UserProvider } from '../../services/user-provider';
 import { ACCOUNT_ICON_DATA, registerAccountIcons } from '../../widgets/account-icons';
+import { AccountFormHeaderComponent } from '../../widgets/account-form/account-form-header';
+import { AccountPictureComponent } from '../../widgets/account-form/account-picture';
 import { PhoneInputComponent } from '../../widgets/phone-input/phone-input';
 import { COMPANY_NAME_LIMIT, companyFormFailure, wholePart } from './company-rules';
 
@@ -43,11 +40,6 @@ const TAX_PATTERN = Validators.pattern(/^[+-]?(([1-9][0-9]*)?[0-9](\.[0-9]*)?|\.
   selector: 'page-companyinfo',
   standalone: true,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
@@ -61,6 +53,8 @@ const TAX_PATTERN = Validators.pattern(/^[+-]?(([1-9][0-9]*)?[0-9](\.[0-9]*)?|\.
     FormsModule,
     TranslatePipe,
     PhoneInputComponent,
+    AccountFormHeaderComponent,
+    AccountPictureComponent,
   ],
   templateUrl: './companyinfo.html',
   styleUrl: './companyinfo.scss',

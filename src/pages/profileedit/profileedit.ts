@@ -1,18 +1,6 @@
 import { Component, ElementRef, inject } from '@angular/core';
 import { FormBuilder, FormsModule, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonList,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonList } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AccountProvider } from '../../services/account-provider';
 import { isSuccess } from '../../services/api-reply';
@@ -21,6 +9,8 @@ import { ProfileUpdate } from '../../services/account-models';
 import { PicturePicker } from '../../services/picture-picker';
 import { UserProvider } from '../../services/user-provider';
 import { ACCOUNT_ICON_DATA, registerAccountIcons } from '../../widgets/account-icons';
+import { AccountFormHeaderComponent } from '../../widgets/account-form/account-form-header';
+import { AccountPictureComponent } from '../../widgets/account-form/account-picture';
 import { PhoneInputComponent } from '../../widgets/phone-input/phone-input';
 import { isShownPicture, nameAndEmailFailure } from './profile-rules';
 
@@ -31,11 +21,6 @@ registerAccountIcons();
   selector: 'page-profileedit',
   standalone: true,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
@@ -46,6 +31,8 @@ registerAccountIcons();
     FormsModule,
     TranslatePipe,
     PhoneInputComponent,
+    AccountFormHeaderComponent,
+    AccountPictureComponent,
   ],
   templateUrl: './profileedit.html',
   styleUrl: './profileedit.scss',

@@ -3,18 +3,14 @@ import { FormBuilder, FormsModule, ReactiveFormsModule, Validators } from '@angu
 import {
   AlertController,
   IonButton,
-  IonButtons,
   IonCheckbox,
   IonContent,
-  IonHeader,
   IonIcon,
   IonInput,
   IonItem,
   IonList,
   IonSelect,
   IonSelectOption,
-  IonTitle,
-  IonToolbar,
   ModalController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -30,6 +26,8 @@ import { StorageKey } from '../../services/storage-keys';
 import { TopOverlay } from '../../services/top-overlay';
 import { RoleOption, UserProvider } from '../../services/user-provider';
 import { ACCOUNT_ICON_DATA, registerAccountIcons } from '../../widgets/account-icons';
+import { AccountFormHeaderComponent } from '../../widgets/account-form/account-form-header';
+import { AccountPictureComponent } from '../../widgets/account-form/account-picture';
 import { PhoneInputComponent } from '../../widgets/phone-input/phone-input';
 import { isBlank, isWellFormedEmail } from '../../services/validators';
 import { isShownPicture, nameAndEmailFailure } from '../profileedit/profile-rules';
@@ -43,10 +41,6 @@ const PLACEHOLDER_PICTURE = 'assets/imgs/item_placeholder.png';
   selector: 'page-usersdetails',
   standalone: true,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
     IonContent,
     IonList,
@@ -60,6 +54,8 @@ const PLACEHOLDER_PICTURE = 'assets/imgs/item_placeholder.png';
     FormsModule,
     TranslatePipe,
     PhoneInputComponent,
+    AccountFormHeaderComponent,
+    AccountPictureComponent,
   ],
   templateUrl: './usersdetails.html',
   styleUrl: './usersdetails.scss',
