@@ -1,16 +1,9 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import {
-  AlertController,
-  IonButton,
-  IonContent,
-  IonIcon,
-  LoadingController,
-  ModalController,
-  ToastController,
-} from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon, ModalController } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { invoiceIcon, registerInvoiceIcons } from '../../app/invoice-icons';
 import { BackAction } from '../../services/back-action';
+import { TopOverlay } from '../../services/top-overlay';
 import { GlobalProvider } from '../../services/global-provider';
 import { Invoice } from '../../services/invoice-models';
 
@@ -29,10 +22,8 @@ export interface ShareInvoiceResult {
 })
 export class InvoiceCompletePage implements OnInit {
   private readonly modalCtrl = inject(ModalController);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly toastCtrl = inject(ToastController);
-  private readonly alertCtrl = inject(AlertController);
   private readonly backAction = inject(BackAction);
+  private readonly topOverlay = inject(TopOverlay);
   private readonly myGlobal = inject(GlobalProvider);
 
   /** The invoice just made; not shown. */
@@ -55,15 +46,9 @@ export class InvoiceCompletePage implements OnInit {
     this.close(false);
   }
 
-  /** A message or the loading overlay above the card goes first; then the card itself. */
+  /** Whatever is over the card goes first (a message, the loading overlay); then the card itself. */
   private async closeByBack(): Promise<void> {
-    for (const controller of [this.loadingCtrl, this.toastCtrl, this.alertCtrl]) {
-      const overlay = await controller.getTop();
-      if (overlay) {
-        await overlay.dismiss().catch(() => undefined);
-        return;
-      }
-    }
+    if (await this.topOverlay.closeTop({ modals: false })) return;
     this.close(false);
   }
 

@@ -1,8 +1,6 @@
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
-  ActionSheetController,
-  AlertController,
   IonButton,
   IonButtons,
   IonContent,
@@ -20,15 +18,14 @@ import {
   IonTextarea,
   IonTitle,
   IonToolbar,
-  LoadingController,
   ModalController,
-  ToastController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { invoiceIcon, registerInvoiceIcons } from '../../app/invoice-icons';
 import { showRefusal, showUnconfirmed } from '../../services/action-failure';
 import { isSuccess } from '../../services/api-reply';
 import { BackAction } from '../../services/back-action';
+import { TopOverlay } from '../../services/top-overlay';
 import { GlobalProvider } from '../../services/global-provider';
 import { InvoiceProvider } from '../../services/invoice-provider';
 import { Invoice } from '../../services/invoice-models';
@@ -68,11 +65,8 @@ export class PayPaymentPage implements OnInit, OnDestroy {
   private readonly invoiceProvider = inject(InvoiceProvider);
   private readonly myGlobal = inject(GlobalProvider);
   private readonly backAction = inject(BackAction);
+  private readonly topOverlay = inject(TopOverlay);
   private readonly modalCtrl = inject(ModalController);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly toastCtrl = inject(ToastController);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
 
   /** The invoice the payment is recorded on; also the base of the request body. */
   @Input() model: Invoice = { id: 0 };
@@ -190,13 +184,7 @@ export class PayPaymentPage implements OnInit, OnDestroy {
       this.isDatePickerOpen = false;
       return;
     }
-    for (const controller of [this.loadingCtrl, this.toastCtrl, this.alertCtrl, this.actionSheetCtrl]) {
-      const overlay = await controller.getTop();
-      if (overlay) {
-        await overlay.dismiss().catch(() => undefined);
-        return;
-      }
-    }
+    if (await this.topOverlay.closeTop({ modals: false })) return;
     this.closeModal();
   }
 }

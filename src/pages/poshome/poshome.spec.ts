@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController, ModalController, provideIonicAngular } from '@ionic/angular/standalone';
+import { AlertController, ModalController, PopoverController, provideIonicAngular } from '@ionic/angular/standalone';
 import { Subject } from 'rxjs';
 import { AppNavigation } from '../../app/app-navigation';
 import { PAGE_REGISTRY } from '../../app/page-registry';
@@ -13,6 +13,7 @@ import { GlobalProvider } from '../../services/global-provider';
 import { InvoiceProvider } from '../../services/invoice-provider';
 import { ProductsProvider } from '../../services/products-provider';
 import { UserProvider } from '../../services/user-provider';
+import { FakeOverlayController } from '../../testing/fake-overlays';
 import { provideKeyTranslations } from '../../testing/translate';
 import { PosProduct } from './pos-cart';
 import { PosHomePage } from './poshome';
@@ -45,6 +46,7 @@ describe('PosHomePage', () => {
   let modalResult: unknown;
   let modalProps: unknown[];
   let alertButtons: { text: string; handler?: () => void }[][];
+  let popovers: FakeOverlayController;
 
   const products = {
     defaultFilters: { page: 1, q: '', pageSize: 10000, status: -1 },
@@ -117,6 +119,7 @@ describe('PosHomePage', () => {
     modalResult = undefined;
     modalProps = [];
     alertButtons = [];
+    popovers = new FakeOverlayController();
     products.modelListAll = [];
     products.modelList = [];
     invoices.listsUnloaded = false;
@@ -137,6 +140,7 @@ describe('PosHomePage', () => {
         { provide: InvoiceProvider, useValue: invoices },
         { provide: DashboardProvider, useValue: dashboard },
         { provide: AccountProvider, useValue: account },
+        { provide: PopoverController, useValue: popovers },
         { provide: UserProvider, useValue: { company: { currency: 'QAR' } } },
         {
           provide: AppNavigation,
@@ -489,6 +493,20 @@ describe('PosHomePage', () => {
       back.press();
       await vi.waitFor(() => expect(alerts).toEqual(['ARE_YOU_SURE_YOU_WANT_TO_EXIT_POS']));
       expect(roots).toEqual([]);
+    });
+
+    it('back closes an open popover first and keeps the sale; the next back asks before leaving', async () => {
+      create();
+      page.ionViewWillEnter();
+      page.addProductToOrder(product(1));
+      const popover = await popovers.create();
+      await popover.present();
+      const back = TestBed.inject(FakeHardwareBack);
+      back.press();
+      await vi.waitFor(() => expect(popover.dismissed).toBe(true));
+      expect([alerts, roots, page.orderProducts.length]).toEqual([[], [], 1]);
+      back.press();
+      await vi.waitFor(() => expect(alerts).toEqual(['ARE_YOU_SURE_YOU_WANT_TO_EXIT_POS']));
     });
 
     it('shows one exit question, note question and discount sheet for a double tap', async () => {

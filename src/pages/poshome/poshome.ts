@@ -17,9 +17,7 @@ import {
   IonSearchbar,
   IonTitle,
   IonToolbar,
-  LoadingController,
   ModalController,
-  ToastController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigation, setRootPage } from '../../app/app-navigation';
@@ -37,6 +35,7 @@ import { InvoiceProvider } from '../../services/invoice-provider';
 import { ProductsProvider } from '../../services/products-provider';
 import { OverlayOnce } from '../../services/overlay-once';
 import { StorageKey } from '../../services/storage-keys';
+import { TopOverlay } from '../../services/top-overlay';
 import { UserProvider } from '../../services/user-provider';
 import type { DiscountResult } from '../discount/discount-result';
 import { posIcon, registerPosIcons } from './pos-icons';
@@ -136,11 +135,10 @@ export class PosHomePage implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly alertCtrl = inject(AlertController);
   private readonly actionSheetCtrl = inject(ActionSheetController);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly toastCtrl = inject(ToastController);
   private readonly destroyRef = inject(DestroyRef);
   private readonly zone = inject(NgZone);
   private readonly backAction = inject(BackAction);
+  private readonly topOverlay = inject(TopOverlay);
 
   /** The invoice to edit, when the page was opened from the invoice details. */
   @Input() editModel: PosEditModel = {};
@@ -914,13 +912,7 @@ export class PosHomePage implements OnInit {
   }
 
   private async runBackAction(): Promise<void> {
-    for (const ctrl of [this.loadingCtrl, this.modalCtrl, this.toastCtrl, this.alertCtrl, this.actionSheetCtrl]) {
-      const top = await ctrl.getTop();
-      if (top) {
-        await top.dismiss();
-        return;
-      }
-    }
+    if (await this.topOverlay.closeTop()) return;
     if (this.isScanCode) {
       this.isScanCode = false;
       return;

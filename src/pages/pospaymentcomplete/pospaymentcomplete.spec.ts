@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
+import { ModalController, PopoverController, provideIonicAngular } from '@ionic/angular/standalone';
 import { Subject } from 'rxjs';
 import { AppNavigation } from '../../app/app-navigation';
 import { PAGE_REGISTRY } from '../../app/page-registry';
@@ -10,6 +10,7 @@ import { GlobalProvider } from '../../services/global-provider';
 import { InvoiceProvider } from '../../services/invoice-provider';
 import { Invoice } from '../../services/invoice-models';
 import { UserProvider } from '../../services/user-provider';
+import { FakeOverlayController } from '../../testing/fake-overlays';
 import { provideKeyTranslations } from '../../testing/translate';
 import { PhoneInputComponent } from '../../widgets/phone-input/phone-input';
 import { PosPaymentCompletePage } from './pospaymentcomplete';
@@ -51,6 +52,7 @@ describe('PosPaymentCompletePage', () => {
   let chooserResult: unknown;
   let modalsOpened: unknown[];
   let addedPages: [string, (() => Promise<Type<unknown>>) | undefined][];
+  let popovers: FakeOverlayController;
 
   function open(model: Invoice = paidSale(), paid: unknown = 103.5) {
     const fixture = TestBed.createComponent(PosPaymentCompletePage);
@@ -83,6 +85,7 @@ describe('PosPaymentCompletePage', () => {
     chooserResult = undefined;
     modalsOpened = [];
     addedPages = [];
+    popovers = new FakeOverlayController();
     localStorage.setItem('APPLANG', 'en');
     TestBed.configureTestingModule({
       imports: [PosPaymentCompletePage],
@@ -90,6 +93,7 @@ describe('PosPaymentCompletePage', () => {
         provideIonicAngular(),
         provideFakePlatform(),
         provideKeyTranslations(),
+        { provide: PopoverController, useValue: popovers },
         {
           provide: InvoiceProvider,
           useValue: {
@@ -318,6 +322,18 @@ describe('PosPaymentCompletePage', () => {
   });
 
   describe('hardware back', () => {
+    it('closes an open popover before anything else', async () => {
+      ensurePage('page-poshome');
+      const { page } = open();
+      const back = TestBed.inject(FakeHardwareBack);
+      page.smsAction();
+      const popover = await popovers.create();
+      await popover.present();
+      back.press();
+      await vi.waitFor(() => expect(popover.dismissed).toBe(true));
+      expect([page.showPhoneForm, roots]).toEqual([true, []]);
+    });
+
     it('closes an open form first, then pops a preview, then starts a new sale', async () => {
       ensurePage('page-poshome');
       ensurePage('page-invoicedetails');

@@ -2,8 +2,6 @@ import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import {
-  ActionSheetController,
-  AlertController,
   IonButton,
   IonCol,
   IonContent,
@@ -14,9 +12,7 @@ import {
   IonRow,
   IonTitle,
   IonToolbar,
-  LoadingController,
   ModalController,
-  ToastController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigation } from '../../app/app-navigation';
@@ -30,6 +26,7 @@ import { GlobalProvider } from '../../services/global-provider';
 import { InvoiceProvider } from '../../services/invoice-provider';
 import { Invoice, InvoiceSetClientRequest } from '../../services/invoice-models';
 import { StorageKey } from '../../services/storage-keys';
+import { TopOverlay } from '../../services/top-overlay';
 import { UserProvider } from '../../services/user-provider';
 import { PhoneInputComponent } from '../../widgets/phone-input/phone-input';
 import { numberOrZero } from '../../services/numbers';
@@ -75,13 +72,10 @@ export class PosPaymentCompletePage implements OnInit {
   private readonly events = inject(Events);
   private readonly appNav = inject(AppNavigation);
   private readonly backAction = inject(BackAction);
+  private readonly topOverlay = inject(TopOverlay);
   private readonly printer = inject(Printer);
   private readonly codeImages = inject(CodeImages);
   private readonly modalCtrl = inject(ModalController);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly toastCtrl = inject(ToastController);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly destroyRef = inject(DestroyRef);
 
   /** The paid sale as the server saved it. */
@@ -332,13 +326,7 @@ export class PosPaymentCompletePage implements OnInit {
 
   /** Closes what is on top first; with nothing left to close, a new sale begins. */
   private async runBackAction(): Promise<void> {
-    for (const controller of [this.loadingCtrl, this.modalCtrl, this.toastCtrl, this.alertCtrl, this.actionSheetCtrl]) {
-      const overlay = await controller.getTop();
-      if (overlay) {
-        await overlay.dismiss();
-        return;
-      }
-    }
+    if (await this.topOverlay.closeTop()) return;
     if (this.showEmailForm || this.showPhoneForm) {
       this.back();
       return;

@@ -1,8 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { FormBuilder, FormsModule, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
-  ActionSheetController,
-  AlertController,
   IonButton,
   IonContent,
   IonHeader,
@@ -12,10 +10,6 @@ import {
   IonList,
   IonTitle,
   IonToolbar,
-  LoadingController,
-  ModalController,
-  PopoverController,
-  ToastController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigation, setRootPage } from '../../app/app-navigation';
@@ -25,6 +19,7 @@ import { isSuccess } from '../../services/api-reply';
 import { BackAction } from '../../services/back-action';
 import { GlobalProvider } from '../../services/global-provider';
 import { StorageKey } from '../../services/storage-keys';
+import { TopOverlay } from '../../services/top-overlay';
 import { UserProvider } from '../../services/user-provider';
 import { PhoneInputComponent } from '../../widgets/phone-input/phone-input';
 import { SIGN_IN_ICON_DATA, registerSignInIcons } from '../login/sign-in-icons';
@@ -32,13 +27,6 @@ import { MOBILE_PATTERN, isWellFormedEmail } from '../login/sign-in-rules';
 import { RegisterRequest } from './register-request';
 
 registerSignInIcons();
-
-interface Overlay {
-  dismiss(): Promise<boolean>;
-}
-interface OverlayLookup {
-  getTop(): Promise<Overlay | undefined>;
-}
 
 /** First registration page: the account's name, e-mail address, password and mobile number. */
 @Component({
@@ -68,15 +56,10 @@ export class RegisterPage {
   private readonly userProvider = inject(UserProvider);
   private readonly appNav = inject(AppNavigation);
   private readonly backAction = inject(BackAction);
+  private readonly topOverlay = inject(TopOverlay);
   private readonly device = inject(DeviceInfo);
   private readonly systemBrowser = inject(SystemBrowser);
   private readonly formBuilder = inject(FormBuilder);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly toastCtrl = inject(ToastController);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
-  private readonly popoverCtrl = inject(PopoverController);
 
   readonly form = this.formBuilder.nonNullable.group({
     name: ['', Validators.required],
@@ -213,31 +196,12 @@ export class RegisterPage {
   /** Back closes an open overlay first; otherwise it leads to the login page. */
   private installBackAction(): void {
     this.backAction.install(() => {
-      void this.dismissTopOverlay().then((dismissed) => {
+      void this.topOverlay.closeTop().then((dismissed) => {
         if (dismissed) return;
         this.goToLogin();
         this.myGlobal.registerAndroidBackButton();
       });
     });
-  }
-
-  private async dismissTopOverlay(): Promise<boolean> {
-    const lookups: OverlayLookup[] = [
-      this.loadingCtrl,
-      this.modalCtrl,
-      this.toastCtrl,
-      this.alertCtrl,
-      this.actionSheetCtrl,
-      this.popoverCtrl,
-    ];
-    for (const lookup of lookups) {
-      const top = await lookup.getTop().catch(() => undefined);
-      if (top) {
-        await top.dismiss().catch(() => false);
-        return true;
-      }
-    }
-    return false;
   }
 
   private setBusy(busy: boolean): void {
