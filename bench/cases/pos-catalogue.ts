@@ -1,12 +1,11 @@
 // The point of sale with the whole catalogue (10,000 products), in the built app in headless chromium:
 // opening it from the home tab until its catalogue is usable, each search keystroke, each category switch,
 // and how many product tiles the page holds. Needs a build: BENCH_WWW (default www/).
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../../e2e/chromium';
 import { type BenchCase, type BenchRow, fromSamples } from '../bench-case';
 import { PRODUCTS, PRODUCTS_PATH, seededSandbox } from './catalogue';
+import { builtWww, dismissPromotion, signedInPhone } from '../browser-app';
 
 const RUNS = 3;
 /** One frame of script at 60 frames a second. */
@@ -35,9 +34,9 @@ export const cases: BenchCase[] = [
     name: 'pos catalogue (built app in chromium)',
     async run() {
       const name = 'pos catalogue, browser';
-      const www = resolve(process.env['BENCH_WWW'] ?? 'www');
-      if (!existsSync(join(www, 'index.html'))) {
-        return [{ case: name, what: 'skipped', runs: 0, medianMs: 0, note: `no build in ${www}: set BENCH_WWW` }];
+      const { www, given } = builtWww();
+      if (!www) {
+        return [{ case: name, what: 'skipped', runs: 0, medianMs: 0, note: `no build in ${given}: set BENCH_WWW` }];
       }
       const server = await seededSandbox(www);
       await dismissPromotion(server.sandbox.url, server.token);
@@ -96,26 +95,9 @@ export const cases: BenchCase[] = [
   },
 ];
 
-async function dismissPromotion(url: string, token: string): Promise<void> {
-  const headers = { Authorization: `Bearer ${token}` };
-  const dashboard = (await fetch(`${url}api/v3/Dashboards/Index`, { headers }).then((r) => r.json())) as {
-    adsid?: number;
-  };
-  if (dashboard.adsid) await fetch(`${url}api/v3/Dashboards/MarkPromotionAsSeen?id=${dashboard.adsid}`, { headers });
-}
-
 async function openOnce(browser: Browser, url: string, token: string): Promise<RunFigures> {
-  // A phone: the browser then reports a portrait screen, as a device does.
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-  const page = await context.newPage();
-  await page.addInitScript((jwt: string) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    localStorage.clear();
-    Object.entries({ jwtToken: jwt, WalkThrough: '1', FCMTOKEN: '735102', APPLANG: 'en', isShowPOS: '1' }).forEach(
-      ([k, v]) => localStorage.setItem(k, v),
-    );
-  }, token);
+  const page = await signedInPhone(browser, token, { isShowPOS: '1' });
+  const context = page.context();
   try {
     // The home tab loads the catalogue into the product service; the cashier then opens the point of sale.
     const homeCatalogue = page.waitForResponse((res) => res.url().endsWith('/api/v3' + PRODUCTS_PATH), {
