@@ -15,8 +15,6 @@ import {
   lineFromInvoiceLine,
   lineFromKeypad,
   productByCode,
-  productsOfCategory,
-  searchProducts,
   stepQuantity,
   stockWarning,
   typedQuantity,
@@ -401,29 +399,6 @@ describe('pos cart', () => {
       product({ id: 4, name: 'Juice', tags: null, isCashier: 1, code: 'ABC' }),
       product({ id: 5, name: null as unknown as string, tags: '2', isCashier: 1 }),
     ];
-
-    it.each([
-      [0, [1, 3, 4, 5]],
-      [1, [1, 3]],
-      [12, [1, 3]],
-      [2, [1, 3, 5]],
-    ])('category %s shows %j (a plain substring test)', (category, ids) => {
-      expect(productsOfCategory(all, category).map((p) => p.id)).toEqual(ids);
-    });
-
-    it.each([
-      ['cake', [1]],
-      ['CAKE', [1]],
-      ['١٢', [1]],
-      ['e', [1, 3, 4]],
-      ['zzz', []],
-      // The phone keyboard's word suggestions end with a space; a stray space is no part of a name.
-      ['cake ', [1]],
-      [' tea', [3]],
-      ['   ', [1, 3, 4]],
-    ])('search %j finds %j', (text, ids) => {
-      expect(searchProducts(productsOfCategory(all, 0), text).map((p) => p.id)).toEqual(ids);
-    });
 
     it('finds a scanned code case-insensitively, first in catalogue order, hidden products too', () => {
       expect(productByCode(all, 'ABC')?.id).toBe(1);

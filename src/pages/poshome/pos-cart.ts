@@ -2,7 +2,7 @@
 // No Angular here, so every rule can be checked with a table of cases.
 
 import { sameId, wireId } from '../../services/ids';
-import { numberOrZero, toAsciiDigits, typedNumber, typedNumberText } from '../../services/numbers';
+import { numberOrZero, typedNumber, typedNumberText } from '../../services/numbers';
 
 /** How the discount modal names the kinds; anything other than "static" counts as a percent. */
 export const DiscountKind = {
@@ -379,48 +379,6 @@ export function buildSaleBody(road: SaleRoad, cart: PosCartState, context: SaleC
 }
 
 // Catalogue
-
-export function isOfferedInPos(product: PosProduct): boolean {
-  return String(product.isCashier) === '1' || product.isCashier === true;
-}
-
-/** The products of a category (0: all), offered in the point of sale, in catalogue order. */
-export function productsOfCategory(all: readonly PosProduct[], categoryId: PosId | null | undefined): PosProduct[] {
-  if (categoryId === null || categoryId === undefined || String(categoryId) === '0') return all.filter(isOfferedInPos);
-  const needle = String(categoryId).toLowerCase();
-  return all.filter((p) => isOfferedInPos(p) && typeof p.tags === 'string' && p.tags.toLowerCase().includes(needle));
-}
-
-/** True when the search text means "no search": empty, null or the text "null". */
-export function isEmptySearch(text: string | null | undefined): boolean {
-  return text === undefined || text === null || text === '' || text === 'null';
-}
-
-/** Lower-cased names, kept per product so each keystroke does not lower-case the whole catalogue again. */
-const lowerNames = new WeakMap<PosProduct, string>();
-
-function lowerName(product: PosProduct): string | null {
-  if (typeof product.name !== 'string') return null;
-  let lower = lowerNames.get(product);
-  if (lower === undefined) {
-    lower = product.name.toLowerCase();
-    lowerNames.set(product, lower);
-  }
-  return lower;
-}
-
-/**
- * Products whose name holds the text, case-insensitive, also with Arabic-Indic digits read as ASCII. Spaces
- * around the text are left out: a phone keyboard's word suggestion ends with one, and no name is found then.
- */
-export function searchProducts(products: readonly PosProduct[], text: string): PosProduct[] {
-  const lower = text.trim().toLowerCase();
-  const folded = toAsciiDigits(lower);
-  return products.filter((p) => {
-    const name = lowerName(p);
-    return name !== null && (name.includes(lower) || name.includes(folded));
-  });
-}
 
 /** The first product whose code is the scanned text, case-insensitive; a product without a code never matches. */
 export function productByCode(all: readonly PosProduct[], scanned: string): PosProduct | undefined {

@@ -331,6 +331,28 @@ describe('PosHomePage', () => {
     });
   });
 
+  describe('order review', () => {
+    it('puts the lines near the view in the page, within one list, each stepping its own line', async () => {
+      create();
+      for (let i = 1; i <= 200; i++) page.addProductToOrder(product(i, { name: `Product ${i}` }));
+      await page.charge();
+      render();
+      const list = el().querySelector('.review-lines')!;
+      const lines = Array.from(list.children);
+      expect(lines.length).toBeGreaterThan(5);
+      expect(lines.length).toBeLessThan(40);
+      expect(lines.every((line) => line.getAttribute('role') === 'listitem')).toBe(true);
+      expect(lines[3]!.getAttribute('aria-posinset')).toBe('4');
+      expect(lines[3]!.getAttribute('aria-setsize')).toBe('200');
+      // The lines left out stand as padding, so the list scrolls its whole length.
+      expect(parseFloat((list as HTMLElement).style.paddingBottom)).toBeGreaterThan(150 * 50);
+      lines[3]!.querySelector<HTMLElement>('.quantity-plus')!.click();
+      expect(page.orderProducts[3]).toMatchObject({ id: 4, quantity: 2 });
+      render();
+      expect(el().querySelectorAll('.review-line')[3]!.textContent).toContain('Product 4');
+    });
+  });
+
   describe('save', () => {
     const saveButton = () => el().querySelector('ion-button.pos-save') as HTMLIonButtonElement;
 

@@ -1,5 +1,16 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, DestroyRef, ElementRef, Input, NgZone, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Input,
+  NgZone,
+  OnInit,
+  ViewChild,
+  afterEveryRender,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   ActionSheetController,
@@ -52,21 +63,26 @@ import {
   findLineIndex,
   isDiscountAmountSet,
   isDiscountValid,
-  isEmptySearch,
   keypadAppend,
   leftQuantity,
   linesAddedSince,
   lineFromInvoiceLine,
   lineFromKeypad,
   productByCode,
-  productsOfCategory,
-  searchProducts,
   stepQuantity,
   stockWarning,
   typedQuantity,
   unpaidPaymentType,
   withQuantity,
 } from './pos-cart';
+import {
+  type CatalogueIndex,
+  type CatalogueView,
+  catalogueIndexFor,
+  filterCatalogue,
+  isEmptySearch,
+} from './pos-catalogue-filter';
+import { type ListWindow, RowHeights, listWindow, sameWindow } from './pos-list-window';
 
 /** A product category; id 0 stands for all of them. */
 export interface PosCategory {
@@ -93,9 +109,26 @@ interface ScreenInput {
 /** The last catalogue tile: opens the product form. */
 const NEW_PRODUCT_TILE = 'new-product';
 
+type Tile = PosProduct | typeof NEW_PRODUCT_TILE;
+
+interface TileRow {
+  index: number;
+  tiles: Tile[];
+}
+
 /** Tile rows are of a fixed height, so only the rows in view (and a few around them) are put in the page. */
 const TILE_ROW_HEIGHT = 156;
 const BUFFER_ROWS = 3;
+
+/** A review line's height before it was measured: one row of steppers. */
+const REVIEW_LINE_ESTIMATE = 62;
+/** Review lines are put in the page this far above and below the view. */
+const REVIEW_MARGIN = 320;
+
+interface ReviewRow {
+  index: number;
+  line: PosLine;
+}
 
 @Component({
   selector: 'page-poshome',
@@ -120,7 +153,7 @@ const BUFFER_ROWS = 3;
   templateUrl: './poshome.html',
   styleUrl: './poshome.scss',
 })
-export class PosHomePage implements OnInit {
+export class PosHomePage implements OnInit, AfterViewInit {
   private readonly myGlobal = inject(GlobalProvider);
   private readonly events = inject(Events);
   private readonly appNav = inject(AppNavigation);
@@ -156,7 +189,7 @@ export class PosHomePage implements OnInit {
   keypadValueField = '';
   keypadNoteValue = '';
   SearchInput = '';
-  productsList: PosProduct[] = [];
+  productsList: readonly PosProduct[] = [];
   readonly allCategories: PosCategory = { accountId: 0, id: 0, name: '' };
   selectedCategory: PosCategory = this.allCategories;
   isShowOrderReview = false;
@@ -172,14 +205,48 @@ export class PosHomePage implements OnInit {
   /** First tile row in the page; the rows above it are a spacer. */
   protected firstRow = 0;
   protected visibleRows = 8;
+  /** The grid's scroll position as its last scroll event gave it. */
+  private gridScrollTop = 0;
+  private tileRows: {
+    products: readonly PosProduct[];
+    columns: number;
+    first: number;
+    last: number;
+    rows: readonly TileRow[];
+  } = { products: [], columns: 0, first: 0, last: 0, rows: [] };
   /** Texts of quantity fields being typed in, so a half-typed "1." is not rewritten under the cashier. */
   private readonly quantityTexts = new WeakMap<PosLine, string>();
   private openingConfirmation = false;
   private leaving = false;
   /** The page's sheets and questions, each shown once at a time. */
   private readonly overlays = new OverlayOnce();
+  /** The catalogue's search keys, made once per catalogue, and the last filter's result. */
+  private catalogueIndex: CatalogueIndex | null = null;
+  private catalogueView: CatalogueView | null = null;
+
+  /** The review's lines in the page: those near the view of the page's scroll; measured once shown. */
+  private readonly reviewHeights = new RowHeights(REVIEW_LINE_ESTIMATE);
+  /** How far the review list's top is scrolled past the view's top, and the view's height. */
+  private reviewScroll = { top: 0, viewport: typeof window === 'undefined' ? 800 : window.innerHeight };
+  private reviewHeightsVersion = 0;
+  private reviewWindowKept: {
+    lines: readonly PosLine[];
+    top: number;
+    viewport: number;
+    version: number;
+    window: ListWindow;
+    rows: ReviewRow[];
+  } | null = null;
+  private reviewMeasured: { lines: readonly PosLine[]; window: ListWindow } | null = null;
+  private pageScroller: HTMLElement | null = null;
 
   @ViewChild('catalogueGrid') private catalogueGrid?: ElementRef<HTMLElement>;
+  @ViewChild('reviewList') private reviewList?: ElementRef<HTMLElement>;
+  @ViewChild(IonContent) private content?: IonContent;
+
+  constructor() {
+    afterEveryRender({ read: () => this.measureReviewLines() });
+  }
 
   ngOnInit(): void {
     registerPosIcons();
@@ -202,6 +269,10 @@ export class PosHomePage implements OnInit {
       .on(AppEvent.refreshPOS)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.resetCachier());
+  }
+
+  ngAfterViewInit(): void {
+    void this.watchReviewScroll();
   }
 
   ionViewWillEnter(): void {
@@ -467,12 +538,16 @@ export class PosHomePage implements OnInit {
     });
   }
 
-  /** The selected category's products, narrowed by the search text while there is one. */
+  /**
+   * The selected category's products, narrowed by the search text while there is one. One pass per change,
+   * over the previous result when the text only narrows it; an unchanged filter leaves the tiles as they are.
+   */
   filterProductsUsingCategory(): void {
     const all = (this.productsProvider.modelListAll ?? []) as PosProduct[];
-    let list = productsOfCategory(all, this.selectedCategory.id);
-    if (!isEmptySearch(this.SearchInput)) list = searchProducts(list, this.SearchInput);
-    this.showProducts(list);
+    this.catalogueIndex = catalogueIndexFor(all, this.catalogueIndex);
+    const view = filterCatalogue(this.catalogueIndex, this.selectedCategory.id, this.SearchInput, this.catalogueView);
+    this.catalogueView = view;
+    if (view.products !== this.productsList) this.showProducts(view.products);
   }
 
   async chooseCategories(): Promise<void> {
@@ -594,14 +669,18 @@ export class PosHomePage implements OnInit {
     return Math.ceil(this.tileCount() / this.catalogueColumns());
   }
 
-  /** The rows put in the page, each a list of products or the new-product tile. */
-  protected renderedRows(): { index: number; tiles: (PosProduct | typeof NEW_PRODUCT_TILE)[] }[] {
+  /** The rows put in the page, each a list of products or the new-product tile; made again only on a change. */
+  protected renderedRows(): readonly TileRow[] {
     const columns = this.catalogueColumns();
     const first = Math.max(0, this.firstRow - BUFFER_ROWS);
     const last = Math.min(this.totalRows(), this.firstRow + this.visibleRows + BUFFER_ROWS);
-    const rows: { index: number; tiles: (PosProduct | typeof NEW_PRODUCT_TILE)[] }[] = [];
+    const kept = this.tileRows;
+    if (kept.products === this.productsList && kept.columns === columns && kept.first === first && kept.last === last) {
+      return kept.rows;
+    }
+    const rows: TileRow[] = [];
     for (let row = first; row < last; row++) {
-      const tiles: (PosProduct | typeof NEW_PRODUCT_TILE)[] = [];
+      const tiles: Tile[] = [];
       for (let col = 0; col < columns; col++) {
         const i = row * columns + col;
         const product = this.productsList[i];
@@ -610,6 +689,7 @@ export class PosHomePage implements OnInit {
       }
       rows.push({ index: row, tiles });
     }
+    this.tileRows = { products: this.productsList, columns, first, last, rows };
     return rows;
   }
 
@@ -624,6 +704,7 @@ export class PosHomePage implements OnInit {
 
   protected onCatalogueScroll(event: Event): void {
     const el = event.target as HTMLElement;
+    this.gridScrollTop = el.scrollTop;
     const first = Math.floor(el.scrollTop / TILE_ROW_HEIGHT);
     const visible = Math.ceil(el.clientHeight / TILE_ROW_HEIGHT) + 1;
     if (first !== this.firstRow || visible !== this.visibleRows) {
@@ -632,7 +713,7 @@ export class PosHomePage implements OnInit {
     }
   }
 
-  protected isProduct(tile: PosProduct | typeof NEW_PRODUCT_TILE): tile is PosProduct {
+  protected isProduct(tile: Tile): tile is PosProduct {
     return tile !== NEW_PRODUCT_TILE;
   }
 
@@ -644,8 +725,86 @@ export class PosHomePage implements OnInit {
     this.myGlobal.DisplayItemPlaceholderImage(event);
   }
 
-  protected trackTile(_: number, tile: PosProduct | typeof NEW_PRODUCT_TILE): unknown {
+  protected trackTile(_: number, tile: Tile): unknown {
     return tile === NEW_PRODUCT_TILE ? tile : tile.id;
+  }
+
+  // Order review lines
+
+  /** The review lines in the page and the room of those above and below them. */
+  protected reviewWindow(): ListWindow {
+    return this.reviewState().window;
+  }
+
+  protected reviewRows(): readonly ReviewRow[] {
+    return this.reviewState().rows;
+  }
+
+  private reviewState(): { window: ListWindow; rows: ReviewRow[] } {
+    const lines = this.orderProducts;
+    const { top, viewport } = this.reviewScroll;
+    const version = this.reviewHeightsVersion;
+    const kept = this.reviewWindowKept;
+    if (kept && kept.lines === lines && kept.top === top && kept.viewport === viewport && kept.version === version) {
+      return kept;
+    }
+    const window = listWindow(lines.length, this.reviewHeights.heightOf, top, viewport, REVIEW_MARGIN);
+    const rows =
+      kept && kept.lines === lines && sameWindow(kept.window, window)
+        ? kept.rows
+        : lines.slice(window.first, window.last).map((line, k) => ({ index: window.first + k, line }));
+    this.reviewWindowKept = { lines, top, viewport, version, window, rows };
+    return this.reviewWindowKept;
+  }
+
+  /** Follows the page's scroll outside Angular; only a scroll that changes the lines shown redraws. */
+  private async watchReviewScroll(): Promise<void> {
+    const scroller = await this.content?.getScrollElement().catch(() => null);
+    if (!scroller) return;
+    this.pageScroller = scroller;
+    this.zone.runOutsideAngular(() => {
+      const follow = () => {
+        if (this.followReviewScroll()) this.zone.run(() => undefined);
+      };
+      scroller.addEventListener('scroll', follow, { passive: true });
+      this.destroyRef.onDestroy(() => scroller.removeEventListener('scroll', follow));
+    });
+  }
+
+  /** Reads where the review list stands in the view; true when other lines are to be shown. */
+  private followReviewScroll(): boolean {
+    const scroller = this.pageScroller;
+    const list = this.reviewList?.nativeElement;
+    if (!this.isShowOrderReview || !scroller || !list) return false;
+    const before = this.reviewWindow();
+    const top = scroller.getBoundingClientRect().top - list.getBoundingClientRect().top;
+    this.reviewScroll = { top, viewport: scroller.clientHeight || this.reviewScroll.viewport };
+    return !sameWindow(before, this.reviewWindow());
+  }
+
+  /** After a redraw that showed other lines: their heights, and where the list now stands. */
+  private measureReviewLines(): void {
+    const list = this.reviewList?.nativeElement;
+    if (!this.isShowOrderReview || !list) {
+      this.reviewMeasured = null;
+      return;
+    }
+    const window = this.reviewWindow();
+    const done = this.reviewMeasured;
+    if (done && done.lines === this.orderProducts && sameWindow(done.window, window)) return;
+    this.reviewMeasured = { lines: this.orderProducts, window };
+    this.reviewHeights.truncate(this.orderProducts.length);
+    let changed = false;
+    for (const row of Array.from(list.children) as HTMLElement[]) {
+      const index = Number(row.dataset['line']);
+      if (Number.isInteger(index) && this.reviewHeights.measure(index, row.offsetHeight)) changed = true;
+    }
+    if (changed) this.reviewHeightsVersion++;
+    const moved = this.followReviewScroll();
+    // Not within this redraw: the next frame puts the lines right.
+    if (moved || !sameWindow(window, this.reviewWindow())) {
+      requestAnimationFrame(() => this.zone.run(() => undefined));
+    }
   }
 
   // Save, charge, edit, exit
@@ -856,9 +1015,17 @@ export class PosHomePage implements OnInit {
     this.filterProductsUsingCategory();
   }
 
-  private showProducts(list: PosProduct[]): void {
+  /** New tiles show from the top; the grid's scroll is written only when it is not there already. */
+  private showProducts(list: readonly PosProduct[]): void {
     this.productsList = list;
+    this.scrollGridToTop();
+  }
+
+  private scrollGridToTop(): void {
     this.firstRow = 0;
+    // Writing scrollTop lays the grid out at once: only when the last scroll left it away from the top.
+    if (this.gridScrollTop === 0) return;
+    this.gridScrollTop = 0;
     const grid = this.catalogueGrid?.nativeElement;
     if (grid) grid.scrollTop = 0;
   }
@@ -900,9 +1067,7 @@ export class PosHomePage implements OnInit {
         if (type === this.orientationType) return;
         this.orientationType = type;
         // The rows change width; start the grid from the top rather than show a stale window of rows.
-        this.firstRow = 0;
-        const grid = this.catalogueGrid?.nativeElement;
-        if (grid) grid.scrollTop = 0;
+        this.scrollGridToTop();
       });
     });
   }
