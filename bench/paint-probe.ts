@@ -64,19 +64,47 @@ export async function installProbe(page: Page): Promise<void> {
     idle.style.cssText = 'position:fixed;top:0;left:0;width:40px;height:20px;z-index:99999';
     document.body.appendChild(idle);
     let pending = null;
+    // While a key waits for its rows, each frame is followed: from its first callback until it is painted the
+    // frame is open, and rows changed by a later callback of the same frame (the app's change detection,
+    // coalesced into a frame) are painted with it.
+    let frameOpen = false;
+    let watching = false;
+    let onPainted = [];
+    function watchFrames() {
+      if (watching) return;
+      watching = true;
+      requestAnimationFrame(function () {
+        frameOpen = true;
+        const channel = new MessageChannel();
+        channel.port1.onmessage = function () {
+          frameOpen = false;
+          watching = false;
+          const done = onPainted;
+          onPainted = [];
+          done.forEach(function (f) { f(); });
+          if (pending !== null) watchFrames();
+        };
+        channel.port2.postMessage(0);
+      });
+    }
     function finish(updatedAt) {
       const started = pending;
       pending = null;
+      function record() {
+        const end = performance.now();
+        const longest = w.__longTasks
+          .filter(function (t) { return t.end > started && t.start < end; })
+          .reduce(function (m, t) { return Math.max(m, t.end - t.start); }, 0);
+        w.__searchLog.push({ painted: end - started, updated: updatedAt - started, longTask: longest });
+      }
+      if (frameOpen) {
+        onPainted.push(record);
+        return;
+      }
       requestAnimationFrame(function () {
         const channel = new MessageChannel();
         // A message posted in a frame's callback is handled after that frame is painted.
-        channel.port1.onmessage = function () {
-          const end = performance.now();
-          const longest = w.__longTasks
-            .filter(function (t) { return t.end > started && t.start < end; })
-            .reduce(function (m, t) { return Math.max(m, t.end - t.start); }, 0);
-          w.__searchLog.push({ painted: end - started, updated: updatedAt - started, longTask: longest });
-        };
+        channel.port1.onmessage = record;
         channel.port2.postMessage(0);
       });
     }
@@ -86,6 +114,8 @@ export async function installProbe(page: Page): Promise<void> {
     }).observe(document.body, { subtree: true, childList: true, characterData: true });
     document.addEventListener('keydown', function (event) {
       pending = performance.now();
+      // Asked before the app's own handlers run, so this frame callback comes first in its frame.
+      watchFrames();
       if (event.target === idle) finish(pending);
     }, true);
   })()`);

@@ -150,35 +150,56 @@ async function fillCart(page: Page, lines: number): Promise<void> {
   await reloaded;
 }
 
-/** Clicks the element and gives the time to the first frame painted once `ready` holds in the page. */
+/**
+ * Clicks the element and gives the time to the first frame painted once `ready` holds in the page. Frames are
+ * followed from the tap, so a change made by a later callback of a frame (the app's change detection,
+ * coalesced into a frame) counts as painted with that frame.
+ */
 function tapUntilPainted(page: Page, selector: string, ready: string): Promise<number> {
-  return page.evaluate(
-    ({ selector, ready }) =>
-      new Promise<number>((done, fail) => {
-        const target = document.querySelector(selector) as HTMLElement | null;
-        if (!target) return fail(new Error(`no ${selector}`));
-        const started = performance.now();
-        const gaveUp = setTimeout(() => {
-          observer.disconnect();
-          const shown = document.querySelector('ion-alert, ion-toast')?.textContent ?? 'nothing';
-          fail(new Error(`no ${ready} after the tap; on screen: ${shown.slice(0, 80)}`));
-        }, 20000);
-        const observer = new MutationObserver(() => {
-          if (!document.querySelector(ready)) return;
-          observer.disconnect();
-          clearTimeout(gaveUp);
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel();
-            // A message posted in a frame's callback is handled after that frame is painted.
-            channel.port1.onmessage = () => done(performance.now() - started);
-            channel.port2.postMessage(0);
-          });
-        });
-        observer.observe(document.body, { subtree: true, childList: true, attributes: true });
-        target.click();
-      }),
-    { selector, ready },
-  );
+  // Plain script text: the bench's compiler would wrap named functions in a helper the page lacks.
+  return page.evaluate(`new Promise((done, fail) => {
+    const selector = ${JSON.stringify(selector)};
+    const ready = ${JSON.stringify(ready)};
+    const target = document.querySelector(selector);
+    if (!target) return fail(new Error('no ' + selector));
+    const started = performance.now();
+    let frameOpen = false;
+    let finished = false;
+    let seen = false;
+    function end() {
+      finished = true;
+      done(performance.now() - started);
+    }
+    function follow() {
+      requestAnimationFrame(function () {
+        frameOpen = true;
+        const channel = new MessageChannel();
+        // A message posted in a frame's callback is handled after that frame is painted.
+        channel.port1.onmessage = function () {
+          frameOpen = false;
+          if (seen && !finished) end();
+          else if (!finished) follow();
+        };
+        channel.port2.postMessage(0);
+      });
+    }
+    const gaveUp = setTimeout(function () {
+      observer.disconnect();
+      finished = true;
+      const shown = (document.querySelector('ion-alert, ion-toast') || {}).textContent || 'nothing';
+      fail(new Error('no ' + ready + ' after the tap; on screen: ' + shown.slice(0, 80)));
+    }, 20000);
+    const observer = new MutationObserver(function () {
+      if (seen || !document.querySelector(ready)) return;
+      seen = true;
+      observer.disconnect();
+      clearTimeout(gaveUp);
+      // Outside a frame, the next frame paints it: the frame callback already asked for ends it.
+    });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+    follow();
+    target.click();
+  })`);
 }
 
 /** Elements under the selector, those inside the shadow roots of web components included. */

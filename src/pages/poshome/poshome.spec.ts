@@ -216,6 +216,32 @@ describe('PosHomePage', () => {
       expect(tiles().length).toBeLessThanOrEqual(60);
     });
 
+    it('brings the grid back where it was scrolled after the keypad, rather than above an empty view', () => {
+      create();
+      flushCatalogue(Array.from({ length: 300 }, (_, i) => product(i + 1)));
+      const grid = el().querySelector<HTMLElement>('.catalogue-grid')!;
+      Object.defineProperty(grid, 'scrollTop', { configurable: true, value: 20 * 156 });
+      grid.dispatchEvent(new Event('scroll'));
+      render();
+      const shownRows = () => Array.from(el().querySelectorAll('.tile-row .product-name')).map((n) => n.textContent);
+      expect(shownRows()).toContain('Product 61');
+      const written = vi.spyOn(Element.prototype, 'scrollTop', 'set');
+      page.changeTab(0);
+      render();
+      page.changeTab(1);
+      render();
+      const again = el().querySelector<HTMLElement>('.catalogue-grid')!;
+      expect(again).not.toBe(grid);
+      expect(written.mock.contexts).toContain(again);
+      expect(written.mock.calls.at(-1)).toEqual([20 * 156]);
+      expect(shownRows()).toContain('Product 61');
+      // A new search starts from the top.
+      page.filterList('Product 1');
+      render();
+      expect(written.mock.calls.at(-1)).toEqual([0]);
+      written.mockRestore();
+    });
+
     it('searches within the category, case-insensitively and with Arabic-Indic digits', () => {
       create();
       flushCatalogue([

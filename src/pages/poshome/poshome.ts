@@ -123,7 +123,7 @@ const BUFFER_ROWS = 3;
 /** A review line's height before it was measured: one row of steppers. */
 const REVIEW_LINE_ESTIMATE = 62;
 /** Review lines are put in the page this far above and below the view. */
-const REVIEW_MARGIN = 320;
+const REVIEW_MARGIN = 200;
 
 interface ReviewRow {
   index: number;
@@ -240,12 +240,22 @@ export class PosHomePage implements OnInit, AfterViewInit {
   private reviewMeasured: { lines: readonly PosLine[]; window: ListWindow } | null = null;
   private pageScroller: HTMLElement | null = null;
 
-  @ViewChild('catalogueGrid') private catalogueGrid?: ElementRef<HTMLElement>;
+  private catalogueGrid?: HTMLElement;
+
+  /**
+   * The grid is made anew each time the catalogue shows again (after the keypad or the review): it takes back
+   * the scroll of the rows it is given, or they would stand below an empty view.
+   */
+  @ViewChild('catalogueGrid') private set catalogueGridRef(ref: ElementRef<HTMLElement> | undefined) {
+    const grid = ref?.nativeElement;
+    if (grid && grid !== this.catalogueGrid && this.gridScrollTop > 0) grid.scrollTop = this.gridScrollTop;
+    this.catalogueGrid = grid;
+  }
   @ViewChild('reviewList') private reviewList?: ElementRef<HTMLElement>;
   @ViewChild(IonContent) private content?: IonContent;
 
   constructor() {
-    afterEveryRender({ read: () => this.measureReviewLines() });
+    afterEveryRender({ read: () => this.measureReviewLinesSoon() });
   }
 
   ngOnInit(): void {
@@ -782,10 +792,12 @@ export class PosHomePage implements OnInit, AfterViewInit {
     return !sameWindow(before, this.reviewWindow());
   }
 
-  /** After a redraw that showed other lines: their heights, and where the list now stands. */
-  private measureReviewLines(): void {
-    const list = this.reviewList?.nativeElement;
-    if (!this.isShowOrderReview || !list) {
+  /**
+   * After a redraw that showed other lines: once that frame is painted (reading heights before would lay the
+   * page out an extra time), their heights and where the list now stands.
+   */
+  private measureReviewLinesSoon(): void {
+    if (!this.isShowOrderReview || !this.reviewList) {
       this.reviewMeasured = null;
       return;
     }
@@ -793,6 +805,13 @@ export class PosHomePage implements OnInit, AfterViewInit {
     const done = this.reviewMeasured;
     if (done && done.lines === this.orderProducts && sameWindow(done.window, window)) return;
     this.reviewMeasured = { lines: this.orderProducts, window };
+    this.zone.runOutsideAngular(() => requestAnimationFrame(() => setTimeout(() => this.measureReviewLines())));
+  }
+
+  private measureReviewLines(): void {
+    const list = this.reviewList?.nativeElement;
+    if (!this.isShowOrderReview || !list) return;
+    const window = this.reviewWindow();
     this.reviewHeights.truncate(this.orderProducts.length);
     let changed = false;
     for (const row of Array.from(list.children) as HTMLElement[]) {
@@ -801,10 +820,7 @@ export class PosHomePage implements OnInit, AfterViewInit {
     }
     if (changed) this.reviewHeightsVersion++;
     const moved = this.followReviewScroll();
-    // Not within this redraw: the next frame puts the lines right.
-    if (moved || !sameWindow(window, this.reviewWindow())) {
-      requestAnimationFrame(() => this.zone.run(() => undefined));
-    }
+    if (moved || !sameWindow(window, this.reviewWindow())) this.zone.run(() => undefined);
   }
 
   // Save, charge, edit, exit
@@ -1026,8 +1042,7 @@ export class PosHomePage implements OnInit, AfterViewInit {
     // Writing scrollTop lays the grid out at once: only when the last scroll left it away from the top.
     if (this.gridScrollTop === 0) return;
     this.gridScrollTop = 0;
-    const grid = this.catalogueGrid?.nativeElement;
-    if (grid) grid.scrollTop = 0;
+    if (this.catalogueGrid) this.catalogueGrid.scrollTop = 0;
   }
 
   private fieldOf(event: Event): { value?: unknown } | null {
