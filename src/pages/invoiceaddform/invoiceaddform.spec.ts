@@ -459,6 +459,32 @@ describe('InvoiceAddFormPage', () => {
       });
     });
 
+    it('edits the terms and the notes each in its own box, and posts both', () => {
+      const { page, fixture, el } = fillNew('oneTime');
+      const boxes = () => Array.from(el.querySelectorAll<HTMLElement>('button.text-box'));
+      const editors = () =>
+        Array.from(el.querySelectorAll('.editor ion-textarea')).map((t) => t.getAttribute('aria-label'));
+      expect(boxes().map((b) => b.querySelector('.text-box-content')?.textContent)).toEqual(['Pay within 7 days', '']);
+
+      boxes()[1]!.click();
+      fixture.detectChanges();
+      expect(editors()).toEqual(['NOTES']);
+      page.model.providerDescription = 'Deliver at 5';
+      (el.querySelector('.editor ion-button') as HTMLElement).click();
+      fixture.detectChanges();
+      expect(editors()).toEqual([]);
+      boxes()[0]!.click();
+      fixture.detectChanges();
+      expect(editors()).toEqual(['TERMS_BTN_TEXT']);
+      expect(boxes().map((b) => b.querySelector('.text-box-content')?.textContent)).toEqual(['Deliver at 5']);
+
+      page.createInvoice();
+      expect(posts[0]!.body).toMatchObject({
+        termsConditions: 'Pay within 7 days',
+        ProviderDescription: 'Deliver at 5',
+      });
+    });
+
     it('posts a repeated invoice with its installment count and a fee', () => {
       const { page } = fillNew('repeated', (p) => {
         p.installmentsNumberField = '4';

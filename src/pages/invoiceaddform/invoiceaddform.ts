@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   ActionSheetController,
@@ -71,6 +71,13 @@ import {
 
 /** The name field must be still this long (ms) before the catalogue is searched. */
 const SEARCH_PAUSE = 500;
+
+type InvoiceTextField = 'termsConditions' | 'providerDescription';
+
+const INVOICE_TEXT_BOXES: readonly { field: InvoiceTextField; heading: string; editLabel: string }[] = [
+  { field: 'termsConditions', heading: 'TERMS_BTN_TEXT', editLabel: 'EDIT_TERMS_AND_CONDITIONS' },
+  { field: 'providerDescription', heading: 'NOTES', editLabel: 'EDIT_NOTES' },
+];
 
 /**
  * The three-step invoice add form: the client, the lines, then the details and payment settings, ending in
@@ -161,16 +168,15 @@ export class InvoiceAddFormPage implements OnInit, OnDestroy {
   isClientEmail = true;
   isClientPhone = true;
   isClientNotes = false;
-  isEditTermsAndConditions = false;
-  isNotes = false;
+  /** The free texts at the end of the form, each shown as a box until tapped, then edited in place. */
+  protected readonly textBoxes = INVOICE_TEXT_BOXES;
+  protected readonly openTextBoxes = new Set<InvoiceTextField>();
 
   /** One tap, one request: locked from the tap to the reply, and for good once the invoice is saved. */
   protected readonly submitGuard = new SendGuard();
   /** One catalogue save at a time for the line being entered. */
   private readonly catalogueGuard = new SendGuard();
 
-  @ViewChild('myInput') myInput?: ElementRef<HTMLElement>;
-  @ViewChild('myInput2') myInput2?: ElementRef<HTMLElement>;
   @ViewChild('invoiceDateTime') invoiceDateTime?: IonDatetime;
   @ViewChild('invoiceDateModal') invoiceDateModal?: IonModal;
   @ViewChild('installmentsNumberSelect') installmentsNumberSelect?: IonSelect;
@@ -192,10 +198,6 @@ export class InvoiceAddFormPage implements OnInit, OnDestroy {
     this.setUpForm();
     this.reportStep();
     this.events.publish(AppEvent.refreshBackButtonDetailedInvoice);
-  }
-
-  ionViewDidEnter(): void {
-    this.resize();
   }
 
   ionViewWillLeave(): void {
@@ -609,39 +611,12 @@ export class InvoiceAddFormPage implements OnInit, OnDestroy {
     return installmentConsent(this.invoiceItemsNet(), this.installmentsNumberField, this.model.invoiceDueDate);
   }
 
-  showEditTermsAndConditions(): void {
-    this.resize();
-    this.isEditTermsAndConditions = true;
+  openTextBox(field: InvoiceTextField): void {
+    this.openTextBoxes.add(field);
   }
 
-  makeEditTermsAndConditions(): void {
-    this.isEditTermsAndConditions = false;
-  }
-
-  showNotes(): void {
-    this.resize2();
-    this.isNotes = true;
-  }
-
-  makeNotes(): void {
-    this.isNotes = false;
-  }
-
-  resize(): void {
-    this.growToContent(this.myInput);
-  }
-
-  resize2(): void {
-    this.growToContent(this.myInput2);
-  }
-
-  private growToContent(ref: ElementRef<HTMLElement> | undefined): void {
-    const host = ref?.nativeElement;
-    const area = host?.querySelector('textarea') ?? (host instanceof HTMLTextAreaElement ? host : null);
-    if (!area) return;
-    area.style.overflow = 'hidden';
-    area.style.height = 'auto';
-    area.style.height = area.scrollHeight + 'px';
+  closeTextBox(field: InvoiceTextField): void {
+    this.openTextBoxes.delete(field);
   }
 
   protected focusTitle(): void {
