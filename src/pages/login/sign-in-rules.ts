@@ -1,8 +1,5 @@
 import type { Company } from '../../services/user-provider';
 
-// The registration page still takes its field rules from here; they live in services/validators.ts.
-export { MOBILE_PATTERN, isWellFormedEmail } from '../../services/validators';
-
 /** Accounts created before this moment (device time) predate the company-details step. */
 const COMPANY_STEP_INTRODUCED = new Date(2020, 3, 4, 0, 0, 0, 0).getTime();
 

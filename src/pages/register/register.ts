@@ -23,7 +23,7 @@ import { TopOverlay } from '../../services/top-overlay';
 import { UserProvider } from '../../services/user-provider';
 import { PhoneInputComponent } from '../../widgets/phone-input/phone-input';
 import { SIGN_IN_ICON_DATA, registerSignInIcons } from '../login/sign-in-icons';
-import { MOBILE_PATTERN, isWellFormedEmail } from '../login/sign-in-rules';
+import { MOBILE_PATTERN, isWellFormedEmail } from '../../services/validators';
 import { RegisterRequest } from './register-request';
 
 registerSignInIcons();
