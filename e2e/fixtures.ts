@@ -10,6 +10,20 @@ export interface LoggedRequest {
   path: string;
   headers: Record<string, string>;
   body: unknown;
+  /** Set once the sandbox has answered. */
+  status?: number;
+}
+
+const API_PREFIX = '/api/v3';
+
+/** Whether a logged request is `method path`; a path without a query matches any query. */
+function isRequest(entry: LoggedRequest, request: { method: string; path: string }): boolean {
+  const path = request.path.startsWith(API_PREFIX) ? request.path.slice(API_PREFIX.length) : request.path;
+  const logged = entry.path.replace(/\?$/, '');
+  return (
+    entry.method === request.method.toUpperCase() &&
+    (logged === path || (!path.includes('?') && logged.split('?')[0] === path))
+  );
 }
 
 export interface HeldReply {
@@ -39,6 +53,27 @@ export class SandboxControl {
   async requests(): Promise<LoggedRequest[]> {
     const log = (await this.call('GET', '/__sandbox/requests')) as LoggedRequest[] | { requests: LoggedRequest[] };
     return Array.isArray(log) ? log : log.requests;
+  }
+
+  /**
+   * Waits for the request `next` to come in after the first `from` entries of the log, and answers the
+   * entries between: what else the app sent before it. Expecting that list is how a test shows that
+   * nothing else happened, without a pause.
+   */
+  async sentBefore(next: { method: string; path: string }, from = 0): Promise<LoggedRequest[]> {
+    let before: LoggedRequest[] | undefined;
+    await expect
+      .poll(
+        async () => {
+          const log = await this.requests();
+          const at = log.findIndex((entry, index) => index >= from && isRequest(entry, next));
+          before = at < 0 ? undefined : log.slice(from, at);
+          return at >= 0;
+        },
+        { message: `${next.method} ${next.path} was not sent` },
+      )
+      .toBe(true);
+    return before!;
   }
 
   clearRequests(): Promise<unknown> {

@@ -1,5 +1,5 @@
 import { HOSTILE_MARKUP } from './hostile-markup';
-import { expect, test, type LoggedRequest, type SandboxControl } from './fixtures';
+import { expect, test, type HeldReply, type LoggedRequest, type SandboxControl } from './fixtures';
 import { CompanyInfoScreen, ProfileEditScreen } from './pages/account-forms';
 import { HomeScreen } from './pages/home';
 import { demoToken } from './pages/poshome';
@@ -21,6 +21,50 @@ const RELOAD = [
 ];
 const FIRST_RELOAD = ['/Invoices/index?page=1&type=7&status=-1', ...RELOAD];
 
+/** Everything a start on the home tab sends, the version check aside, as the first test lays out its order. */
+const START = [
+  '/Items/items?page=1&pageSize=10000&status=-1',
+  '/Items/GetItemTag?page=1&pageSize=10000&status=-1',
+  '/Clients/index?page=1&pageSize=10000',
+  '/Clients/GetAllName',
+  '/Account/Settings',
+  '/Users/Index',
+  '/Dashboards/Index',
+  '/Dashboards/GetCompany',
+  '/auth/check_user',
+  '/Dashboards/Index',
+  '/Dashboards/GetCompany',
+  '/Dashboards/GetCompany',
+  ...FIRST_RELOAD,
+  ...RELOAD,
+];
+const DASHBOARD = { method: 'GET', path: '/Dashboards/Index' };
+const sorted = (paths: string[]) => [...paths].sort();
+const withoutVersionCheck = (paths: string[]) => paths.filter((p) => p !== '/Auth/CheckVersion');
+
+/** Waits until the start has sent all it sends, and nothing else. */
+async function startDone(sandbox: SandboxControl): Promise<void> {
+  await expect.poll(async () => sorted(withoutVersionCheck(pathsOf(await sandbox.requests())))).toEqual(sorted(START));
+}
+
+/**
+ * Waits until both dashboard loads of the start are answered, then pulls to refresh with that load's reply
+ * held. Answers what the app had sent until the pull's load arrived, and the held reply.
+ */
+async function pullAfterStartDashboards(
+  home: HomeScreen,
+  sandbox: SandboxControl,
+): Promise<{ sent: string[]; held: HeldReply }> {
+  const isDashboard = (r: LoggedRequest) => r.path === '/Dashboards/Index' && r.status !== undefined;
+  await expect.poll(async () => (await sandbox.requests()).filter(isDashboard).length).toBe(2);
+  const from = (await sandbox.requests()).length;
+  const held = await sandbox.holdReply(DASHBOARD);
+  await home.pullToRefresh();
+  await held.arrived();
+  const between = await sandbox.sentBefore(DASHBOARD, from);
+  return { sent: pathsOf([...(await sandbox.requests()).slice(0, from), ...between]), held };
+}
+
 /** Stops the demo promotion, as if it had been seen before this run. */
 async function promotionSeen(sandbox: SandboxControl): Promise<void> {
   const token = await demoToken(sandbox);
@@ -40,14 +84,10 @@ test.describe('home tab', () => {
     });
     const home = await HomeScreen.open(page, sandbox);
     await expect(home.promotion).toBeVisible();
-    await expect.poll(async () => pathsOf(await sandbox.requests()).filter((p) => p === RELOAD[6]).length).toBe(3);
-    await page.waitForTimeout(300);
-    const all = sent.filter((p) => p !== '/Auth/CheckVersion');
-    expect([...all].sort()).toEqual(
-      pathsOf(await sandbox.requests())
-        .filter((p) => p !== '/Auth/CheckVersion')
-        .sort(),
-    );
+    await startDone(sandbox);
+    // The browser's notices of what it sent catch up with what the sandbox received.
+    await expect.poll(() => sorted(withoutVersionCheck(sent))).toEqual(sorted(START));
+    const all = withoutVersionCheck(sent);
 
     // The services made with the first home tab load once, before the tab's own requests.
     const firstDashboard = all.indexOf('/Dashboards/Index');
@@ -164,7 +204,7 @@ test.describe('home banner', () => {
 
   test('"Latest sale" fetches that invoice', async ({ page, sandbox }) => {
     const home = await HomeScreen.open(page, sandbox);
-    await expect.poll(async () => pathsOf(await sandbox.requests()).filter((p) => p === RELOAD[6]).length).toBe(3);
+    await startDone(sandbox);
     await sandbox.clearRequests();
     await home.bannerLink('Latest sale').click();
     await expect.poll(async () => pathsOf(await sandbox.requests())).toEqual(['/Invoices/ById/1001']);
@@ -198,17 +238,18 @@ test.describe('home banner', () => {
     sandbox,
   }) => {
     const home = await HomeScreen.open(page, sandbox);
-    // The start's own loads end with the third client list; only what the taps send is looked at.
-    await expect.poll(async () => pathsOf(await sandbox.requests()).filter((p) => p === RELOAD[6]).length).toBe(3);
+    // Only what the taps send is looked at.
+    await startDone(sandbox);
     await sandbox.clearRequests();
     for (const link of ['Balance', 'Items']) {
       await home.bannerLink(link).click();
     }
-    await page.waitForTimeout(500);
-    // Pages not built yet and types without a route open nothing at all.
+    // Pages not built yet and types without a route open nothing at all: a routed link tapped after them
+    // sends the first request, and nothing was opened before it.
     await expect(home.root).toBeVisible();
+    await home.bannerLink('Latest sale').click();
+    expect(pathsOf(await sandbox.sentBefore({ method: 'GET', path: '/Invoices/ById/1001' }))).toEqual([]);
     expect(await home.opened()).toEqual([]);
-    expect(pathsOf(await sandbox.requests())).toEqual([]);
   });
 
   test('the close icon empties the banner and tells the server, so the next load has none', async ({
@@ -241,7 +282,10 @@ test.describe('home banner', () => {
     const home = await HomeScreen.open(page, sandbox);
     await expect(home.bannerLink('Add a product')).toBeVisible();
     await home.banner.getByText('Hostile link').click();
-    await page.waitForTimeout(300);
+    // A link tapped after it has sent its request by the time anything the hostile tap started would have run.
+    const from = (await sandbox.requests()).length;
+    await home.bannerLink('Latest sale').click();
+    await sandbox.sentBefore({ method: 'GET', path: '/Invoices/ById/1001' }, from);
     expect(await page.evaluate(() => window.__pwned)).toBeUndefined();
     await expect(home.banner.locator('script, [onerror]')).toHaveCount(0);
     await expect(home.root).toBeVisible();
@@ -299,8 +343,7 @@ test.describe('home reload', () => {
   test('pull to refresh reloads the dashboard, the company and the four lists', async ({ page, sandbox }) => {
     await promotionSeen(sandbox);
     const home = await HomeScreen.open(page, sandbox);
-    await expect.poll(async () => pathsOf(await sandbox.requests()).filter((p) => p === RELOAD[6]).length).toBe(3);
-    await page.waitForTimeout(300);
+    await startDone(sandbox);
     await sandbox.clearRequests();
     await home.pullToRefresh();
     await expect
@@ -318,11 +361,12 @@ test.describe('home reload', () => {
       times: 2,
     });
     const home = await HomeScreen.open(page, sandbox);
+    const { sent, held } = await pullAfterStartDashboards(home, sandbox);
+    // Until the pull, the failed loads reloaded nothing (the lists were loaded once, with their services)
+    // and the placeholders stayed.
+    expect(sent.filter((p) => RELOAD.includes(p))).toEqual([RELOAD[5], RELOAD[6]]);
     await expect(home.skeleton).toBeVisible();
-    await page.waitForTimeout(500);
-    await expect(home.skeleton).toBeVisible();
-    expect(pathsOf(await sandbox.requests())).not.toContain('/Balance/Index?page=1&pageSize=20');
-    await home.pullToRefresh();
+    await held.release();
     await expect(home.figure('invoices')).toHaveText('19');
     await expect(home.skeleton).toHaveCount(0);
   });
@@ -339,7 +383,8 @@ test.describe('home reload', () => {
       test(name, async ({ page, sandbox }) => {
         await sandbox.nextReply({ method: 'GET', path: '/Dashboards/Index', times: 2, ...reply });
         const home = await HomeScreen.open(page, sandbox);
-        await page.waitForTimeout(800);
+        // While the pull's load is held, the tab shows what the two bad replies left.
+        const { held } = await pullAfterStartDashboards(home, sandbox);
         await expect(home.root.locator('ion-header')).toBeVisible();
         if (reply.body) {
           await expect(home.figure('invoices')).toHaveText('–');
@@ -347,6 +392,8 @@ test.describe('home reload', () => {
         } else {
           await expect(home.skeleton).toBeVisible();
         }
+        await held.release();
+        await expect(home.figure('invoices')).toHaveText('19');
       });
     }
   });

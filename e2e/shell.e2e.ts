@@ -8,6 +8,14 @@ test.describe('tab shell', () => {
     a11y,
   }) => {
     const shell = await ShellScreen.open(page, sandbox);
+    const homeRow = page.locator('page-home .invoiceRow', { hasText: '#201003' });
+    const listRow = page.locator('page-invoices .invoiceRow', { hasText: '#201003' });
+    // Both tabs have listed the unpaid sale once.
+    await shell.tabButton(1).click();
+    await expect(listRow).toContainText('Unpaid');
+    await shell.tabButton(0).click();
+    await expect(homeRow).toContainText('Unpaid');
+
     await page.context().setOffline(true);
     await expect(shell.noInternet).toBeVisible();
     await expect(shell.noInternet).toContainText('No Internet Connection');
@@ -16,15 +24,25 @@ test.describe('tab shell', () => {
       .poll(() => shell.noInternet.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth))
       .toBeGreaterThan(0);
     await a11y.check('no internet', { include: 'ion-modal' });
-    // A further disconnect notice while the modal is up presents no second one.
+    // A further disconnect notice while the modal is up presents no second one: a second would be the one
+    // the reconnection closes, and the first would stay up.
     await page.evaluate(() => window.dispatchEvent(new Event('offline')));
-    await page.waitForTimeout(300);
     await expect(shell.noInternet).toHaveCount(1);
     expect(await shell.refreshEvents()).toEqual([]);
 
+    // Paid elsewhere while the device was offline: only a reload shows it.
+    await sandbox.post('/__sandbox/invoices/1003/pay');
+    const from = (await sandbox.requests()).length;
     await page.context().setOffline(false);
     await expect(shell.noInternet).toHaveCount(0);
     await expect.poll(() => shell.refreshEvents()).toEqual(['refreshHome', 'refreshInvoices']);
+    await sandbox.sentBefore({ method: 'GET', path: '/Dashboards/Index' }, from);
+    await sandbox.sentBefore({ method: 'GET', path: '/Invoices/index?page=1&type=7&status=-1' }, from);
+    await expect(homeRow).toContainText('Paid');
+    await expect(homeRow).not.toContainText('Unpaid');
+    await shell.tabButton(1).click();
+    await expect(listRow).toContainText('Paid');
+    await expect(listRow).not.toContainText('Unpaid');
   });
 
   test('back on the home tab root asks once whether to exit, even when pressed again', async ({ page, sandbox }) => {
@@ -32,10 +50,9 @@ test.describe('tab shell', () => {
     await shell.back();
     await expect(shell.exitPrompt).toBeVisible();
     await shell.back();
-    await page.waitForTimeout(300);
     await expect(shell.exitPrompt).toHaveCount(1);
-    await expect(shell.exitPrompt).toBeVisible();
 
+    // No closes the one prompt there is; a second one from the second press would still be up.
     await shell.exitPrompt.getByRole('button', { name: 'No' }).click();
     await expect(shell.exitPrompt).toHaveCount(0);
     await shell.back();

@@ -1,4 +1,6 @@
 import { expect, startApp, test } from './fixtures';
+import { HomeScreen } from './pages/home';
+import { dismissPromotion } from './pages/poshome';
 
 test.describe('start-up', () => {
   test('without token or walkthrough flag the walkthrough is the first page, in English', async ({ page }) => {
@@ -72,8 +74,10 @@ test.describe('start-up', () => {
 test.describe('server client', () => {
   test('every API request carries the header set, with the bearer once signed in', async ({ page, sandbox }) => {
     await startApp(page, { jwtToken: 'stored-token', WalkThrough: '1' });
-    await expect.poll(async () => (await sandbox.requests()).length).toBeGreaterThan(0);
-    await page.waitForTimeout(500);
+    // The refused token ends on the login page, whose country list is the last request of the start.
+    await expect(page.locator('page-login')).toBeVisible();
+    const before = await sandbox.sentBefore({ method: 'POST', path: '/Auth/GetAllCountry' });
+    expect(before.map((r) => r.path)).toEqual(expect.arrayContaining(['/Auth/CheckVersion', '/Dashboards/Index']));
     for (const request of await sandbox.requests()) {
       expect(request.headers, request.path).toMatchObject({
         'content-type': 'application/json',
@@ -88,7 +92,9 @@ test.describe('server client', () => {
 
   test('no Authorization header at all when no token is stored', async ({ page, sandbox }) => {
     await startApp(page, { WalkThrough: '1' });
-    await expect.poll(async () => (await sandbox.requests()).length).toBeGreaterThan(0);
+    // The login page's country list comes last, after the start's own requests.
+    await sandbox.sentBefore({ method: 'POST', path: '/Auth/GetAllCountry' });
+    await expect.poll(async () => (await sandbox.requests()).map((r) => r.path)).toContain('/Auth/CheckVersion');
     for (const request of await sandbox.requests()) expect(request.headers).not.toHaveProperty('authorization');
   });
 
@@ -108,15 +114,28 @@ test.describe('server client', () => {
   });
 
   test('a 401 "invalid token" in lower case does not count as an expired sign-in', async ({ page, sandbox }) => {
+    const token = await sandbox.signIn();
+    await dismissPromotion(sandbox, token);
     await sandbox.nextReply({
       method: 'POST',
       path: '/api/v3/Auth/CheckVersion',
       status: 401,
       statusText: 'invalid token',
     });
-    await startApp(page, { jwtToken: await sandbox.signIn(), WalkThrough: '1' });
-    await expect.poll(async () => (await sandbox.requests()).map((r) => r.path)).toContain('/Auth/CheckVersion');
-    await page.waitForTimeout(500);
+    // The refusal comes back only once the home tab is up, so what follows it is plain to see.
+    const check = await sandbox.holdReply({ method: 'POST', path: '/api/v3/Auth/CheckVersion' });
+    await startApp(page, { jwtToken: token, WalkThrough: '1' });
+    await check.arrived();
+    const home = new HomeScreen(page);
+    await expect(home.root).toBeVisible();
+    await check.release();
+    await expect
+      .poll(async () => (await sandbox.requests()).find((r) => r.path === '/Auth/CheckVersion')?.status)
+      .toBe(401);
+    // A pull after the refusal still loads from the home tab: the app stayed signed in.
+    const from = (await sandbox.requests()).length;
+    await home.pullToRefresh();
+    await sandbox.sentBefore({ method: 'GET', path: '/Dashboards/Index' }, from);
     await expect(page.locator('page-login')).toHaveCount(0);
     await expect(page.locator('page-tabs')).toBeVisible();
   });
