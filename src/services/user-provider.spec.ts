@@ -25,7 +25,27 @@ function session(role: string, token = 'tok-' + role, extra: Partial<SessionData
   };
 }
 
-const ALL_KEYS = Object.values(PermissionKey);
+// Written out, not read from the code: a key misspelt there must fail here.
+const ALL_KEYS = [
+  'refund',
+  'add_invoice',
+  'invoice_actions',
+  'add_client',
+  'edit_client',
+  'add_item',
+  'edit_item',
+  'import_contacts',
+  'edit_store_details',
+  'add_payment_link',
+  'edit_payment_link',
+  'delete_payment_link',
+  'integration',
+  'withdraw_balance',
+  'open_users_view',
+  'settings',
+  'view_company_info_only',
+  'open_payment_info_view',
+];
 const VIEW_EDIT_DENIED = [
   'withdraw_balance',
   'open_users_view',
@@ -86,8 +106,8 @@ describe('UserProvider', () => {
       expect(users.checkPermission('delete_everything')).toBe(true);
     });
 
-    it('knows eighteen keys', () => {
-      expect(ALL_KEYS).toHaveLength(18);
+    it('knows the eighteen keys by these names', () => {
+      expect(Object.values(PermissionKey)).toEqual(ALL_KEYS);
     });
 
     it('follows the last applied payload: flags are worked out again, not only set', () => {

@@ -7,6 +7,7 @@ import { provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { throwError } from 'rxjs';
 import { provideFakePlatform } from '../../platform/testing';
+import { AppEvent, Events } from '../../services/events';
 import { GlobalProvider } from '../../services/global-provider';
 import { INVOICE_TYPES } from '../../services/invoice-types';
 
@@ -90,7 +91,7 @@ describe('translation tables', () => {
 });
 
 describe('a translation table that cannot be loaded', () => {
-  it('leaves every key showing as itself and breaks nothing', () => {
+  it('still switches the language everywhere else, and leaves every key showing as itself', () => {
     const failing: TranslateLoader = { getTranslation: () => throwError(() => new Error('404')) };
     TestBed.configureTestingModule({
       providers: [
@@ -102,8 +103,25 @@ describe('a translation table that cannot be loaded', () => {
       ],
     });
     const global = TestBed.inject(GlobalProvider);
-    expect(() => global.setDefaultLanguage()).not.toThrow();
-    expect(() => global.changeLanguage('ar')).not.toThrow();
+    const published: string[] = [];
+    const events = TestBed.inject(Events);
+    for (const topic of [AppEvent.refreshSlidesArray, AppEvent.refreshIndustriesArray]) {
+      events.subscribe(topic, () => published.push(topic));
+    }
+    const language = () => [
+      global.CLANG,
+      localStorage.getItem('APPLANG'),
+      document.documentElement.dir,
+      document.documentElement.lang,
+    ];
+    localStorage.clear();
+
+    global.setDefaultLanguage();
+    expect(language()).toEqual(['en', 'en', 'ltr', 'en']);
+    // Every step after the table's failed load still runs: direction, stored choice, the pages told.
+    global.changeLanguage('ar');
+    expect(language()).toEqual(['ar', 'ar', 'rtl', 'ar']);
+    expect(published).toEqual([AppEvent.refreshSlidesArray, AppEvent.refreshIndustriesArray]);
     expect(global.getTranslatedString('OK')).toBe('OK');
     expect(global.getInvoiceTypeName(7)).toBe('CASHIER_INVOICE');
   });

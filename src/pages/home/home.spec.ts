@@ -6,6 +6,7 @@ import { addIcons } from 'ionicons';
 import { cashOutline } from 'ionicons/icons';
 import { AppNavigation, TabShellHandle } from '../../app/app-navigation';
 import { PAGE_REGISTRY } from '../../app/page-registry';
+import { settings } from '../../app/settings';
 import { FakeDeviceInfo, FakeOrientationLock, FakeRatingPrompt, FakeSystemBrowser } from '../../platform/testing';
 import { DataServiceBed, setUpDataServices } from '../../testing/data-service-testing';
 import { DashboardProvider } from '../../services/dashboard-provider';
@@ -33,6 +34,8 @@ function fakeNav(): FakeNav {
 }
 
 const registry = PAGE_REGISTRY as Record<string, () => Promise<Type<unknown>>>;
+/** The stubbed pages loaded through the registry, by selector, in order. */
+const loadedPages: string[] = [];
 const STUBBED = [
   'page-poshome',
   'page-clients',
@@ -86,7 +89,10 @@ describe('HomePage', () => {
     addIcons({ 'tallyo-invoice-cashier': cashOutline });
     for (const name of STUBBED) {
       if (registry[name]) saved[name] = registry[name];
-      registry[name] = () => Promise.resolve(StubPage);
+      registry[name] = () => {
+        loadedPages.push(name);
+        return Promise.resolve(StubPage);
+      };
     }
   });
 
@@ -486,31 +492,42 @@ describe('HomePage', () => {
     });
 
     it.each([
-      ['startPOS', 'root'],
-      ['addProduct', 'push'],
-      ['watchGuideVideo', 'browser'],
-      ['helpCenter', 'browser'],
-      ['bookMeeting', 'browser'],
-      ['callUs', 'browser'],
-      ['', 'nothing'],
-    ])('acts on "%s"', async (type, outcome) => {
-      localStorage.setItem('registerJwtToken', 'reg-token');
-      createPage();
-      await settle();
-      modals[0]!.dismiss({ type });
-      await settle();
-      const browser = TestBed.inject(FakeSystemBrowser);
-      expect({
-        root: roots.length,
-        push: homeNav.pushed.length,
-        browser: browser.opened.length,
-      }).toEqual({
-        root: outcome === 'root' ? 1 : 0,
-        push: outcome === 'push' ? 1 : 0,
-        browser: outcome === 'browser' ? 1 : 0,
-      });
-      bed.http.match(() => true);
-    });
+      ['startPOS', 'en', { root: 'page-poshome' }],
+      ['addProduct', 'en', { push: 'page-productdetails' }],
+      ['watchGuideVideo', 'en', { browser: settings.youtubeVideoENLink }],
+      ['watchGuideVideo', 'ar', { browser: settings.youtubeVideoARLink }],
+      ['helpCenter', 'en', { browser: settings.helpCenterENLink }],
+      ['helpCenter', 'ar', { browser: settings.helpCenterARLink }],
+      ['bookMeeting', 'ar', { browser: settings.bookMeetingLink }],
+      ['callUs', 'en', { browser: settings.contactPageENLink }],
+      ['callUs', 'ar', { browser: settings.contactPageARLink }],
+      ['', 'en', {}],
+      ['createInvoice', 'en', {}],
+    ] as [string, string, { root?: string; push?: string; browser?: string }][])(
+      'acts on "%s" with the language %s',
+      async (type, lang, outcome) => {
+        localStorage.setItem('registerJwtToken', 'reg-token');
+        localStorage.setItem('APPLANG', lang);
+        createPage();
+        await settle();
+        loadedPages.length = 0;
+        modals[0]!.dismiss({ type });
+        await settle();
+        const page = outcome.root ?? outcome.push;
+        expect({
+          loaded: loadedPages,
+          roots: roots.length,
+          pushed: homeNav.pushed,
+          opened: TestBed.inject(FakeSystemBrowser).opened,
+        }).toEqual({
+          loaded: page ? [page] : [],
+          roots: outcome.root ? 1 : 0,
+          pushed: outcome.push ? [[StubPage, null]] : [],
+          opened: outcome.browser ? [outcome.browser] : [],
+        });
+        bed.http.match(() => true);
+      },
+    );
   });
 
   describe('portrait hint', () => {
