@@ -1,4 +1,4 @@
-import { expect, test, type LoggedRequest } from './fixtures';
+import { expect, test, touchSwipe, type LoggedRequest } from './fixtures';
 import { PosHomeScreen, demoToken } from './pages/poshome';
 
 const addBodies = (log: LoggedRequest[]) =>
@@ -198,6 +198,57 @@ test.describe('point of sale screen', () => {
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     await sheet.locator('ion-button.discount-add').click();
     await expect(pos.discountRow).toContainText('DISCOUNT (7.45 QAR)');
+  });
+
+  test('the discount sheet closes by a tap above it and by a swipe down, leaving the discount as it was', async ({
+    page,
+    sandbox,
+  }) => {
+    const pos = await PosHomeScreen.open(page, sandbox);
+    await pos.tile('Date Cake Slice').click();
+    await pos.charge();
+    await pos.addDiscount('10', 'Percentage');
+    const sheet = page.locator('page-discount');
+    const amount = sheet.locator('.discount-amount input');
+    // Opens the sheet and waits until it has slid all the way in, where a finger would find it.
+    const openSheet = async () => {
+      const presented = page.evaluate(
+        () =>
+          new Promise<void>((resolve) =>
+            document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),
+          ),
+      );
+      await pos.discountRow.click();
+      await presented;
+    };
+    const handle = async () => {
+      const box = (await sheet.locator('.swipe-handle').boundingBox())!;
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+
+    await openSheet();
+    await amount.fill('3');
+    // A tap in the dimmed space above the sheet.
+    const top = await handle();
+    await page.mouse.click(top.x, top.y / 2);
+    await expect(sheet).toHaveCount(0);
+    await expect(pos.discountRow).toContainText('DISCOUNT (10 %)');
+
+    // A short drag of the handle is not a swipe: the sheet stays and still adds what it holds.
+    await openSheet();
+    await amount.fill('3');
+    let from = await handle();
+    await touchSwipe(page, from, { x: from.x, y: from.y + 30 });
+    await sheet.locator('ion-button.discount-add').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(pos.discountRow).toContainText('DISCOUNT (3 %)');
+
+    await openSheet();
+    await amount.fill('5');
+    from = await handle();
+    await touchSwipe(page, from, { x: from.x, y: from.y + 200 });
+    await expect(sheet).toHaveCount(0);
+    await expect(pos.discountRow).toContainText('DISCOUNT (3 %)');
   });
 
   test('a product name holding markup shows as text', async ({ page, sandbox }) => {

@@ -17,8 +17,15 @@ test.describe('sign-in and onboarding', () => {
     const walkthrough = new WalkthroughScreen(page);
     await walkthrough.expectShown();
     await a11y.check('walkthrough');
-    await walkthrough.swipeToSecond();
-    await expect(walkthrough.slides.nth(1)).toContainText('Portable Cashier device');
+    // A swipe each way: the app takes the slide it settles on as the one shown.
+    await expect(walkthrough.shownDot).toHaveCount(1);
+    await expect(walkthrough.shownDot).toHaveAttribute('aria-label', 'Digital receipts | QRCode');
+    await walkthrough.swipe('next');
+    await expect(walkthrough.slides.nth(1)).toBeInViewport({ ratio: 0.9 });
+    await expect(walkthrough.shownDot).toHaveAttribute('aria-label', /Portable Cashier device/);
+    await walkthrough.swipe('previous');
+    await expect(walkthrough.slides.nth(0)).toBeInViewport({ ratio: 0.9 });
+    await expect(walkthrough.shownDot).toHaveAttribute('aria-label', 'Digital receipts | QRCode');
     await walkthrough.login();
 
     const login = new LoginScreen(page);
@@ -166,6 +173,22 @@ test.describe('sign-in and onboarding', () => {
     await signIn.release();
     await expect(page.locator('page-home')).toBeVisible();
     await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('back on the login page asks whether to exit, by the back key and by the browser back alike', async ({
+    page,
+  }) => {
+    await startApp(page, { WalkThrough: '1' });
+    const login = new LoginScreen(page);
+    await login.expectShown();
+    const exitPrompt = page.locator('ion-alert').filter({ hasText: 'Are you sure you want to exit' });
+    for (const press of [() => page.keyboard.press('Escape'), () => page.goBack()]) {
+      await press();
+      await expect(exitPrompt).toBeVisible();
+      await exitPrompt.getByRole('button', { name: 'No' }).click();
+      await expect(exitPrompt).toHaveCount(0);
+      await expect(login.root).toBeVisible();
+    }
   });
 
   test('a wrong password shows the server message and keeps the inputs', async ({ page, sandbox }) => {
