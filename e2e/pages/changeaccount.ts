@@ -24,7 +24,7 @@ export class ChangeAccountScreen {
 
   constructor(readonly page: Page) {
     this.root = page.locator('page-changeaccount');
-    this.cards = this.root.locator('ion-card.account-card');
+    this.cards = this.root.getByRole('listitem');
   }
 
   /** Pushes the page on the selected tab's stack through the app's test hook. */

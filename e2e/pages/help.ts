@@ -9,7 +9,7 @@ export class GeneralScreen {
   constructor(readonly page: Page) {
     this.root = page.locator('page-general');
     this.title = this.root.locator('ion-title');
-    this.document = this.root.locator('.legal-document');
+    this.document = this.root.getByRole('article');
   }
 
   back(): Promise<void> {

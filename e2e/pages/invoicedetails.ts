@@ -12,7 +12,7 @@ export class InvoiceDetailsScreen {
 
   constructor(readonly page: Page) {
     this.root = page.locator('page-invoicedetails').last();
-    this.title = this.root.locator('.invoiceTitle');
+    this.title = this.root.getByRole('heading', { level: 1 });
     this.status = this.root.getByTestId('status-label');
     this.actionsButton = this.root.getByRole('button', { name: 'Invoice actions' });
     this.menu = page.locator('ion-modal page-invoiceactions');

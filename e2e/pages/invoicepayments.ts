@@ -9,7 +9,7 @@ export class PaymentsScreen {
 
   constructor(readonly page: Page) {
     this.root = page.locator('ion-modal page-installmentslist');
-    this.cards = this.root.locator('ion-card.paymentCard');
+    this.cards = this.root.getByRole('listitem');
   }
 
   async waitUntilShown(): Promise<this> {

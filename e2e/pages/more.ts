@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { alertWith } from './overlays';
 
 /** The more tab: the company and user cards and the account menu. */
 export class MoreScreen {
@@ -11,7 +12,7 @@ export class MoreScreen {
     this.root = page.locator('page-more');
     this.companyCard = this.root.locator('ion-card.company-card');
     this.userCard = this.root.locator('ion-card.user-card');
-    this.deleteQuestion = page.locator('ion-alert').filter({ hasText: 'Are you sure you want to delete the account?' });
+    this.deleteQuestion = alertWith(page, 'Are you sure you want to delete the account?');
   }
 
   /** Selects the more tab of the shell numbered `shell`. */
@@ -39,7 +40,7 @@ export class MoreScreen {
   }
 
   openCompany(): Promise<void> {
-    return this.companyCard.getByText('Account Settings').click();
+    return this.companyCard.getByRole('button', { name: /Account Settings/ }).click();
   }
 
   openProfile(): Promise<void> {

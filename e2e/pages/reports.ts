@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { actionSheet } from './overlays';
 
 /** The reports page: the sales and products report cards, and the sales action sheet. */
 export class ReportsScreen {
@@ -9,9 +10,9 @@ export class ReportsScreen {
 
   constructor(readonly page: Page) {
     this.root = page.locator('page-reports');
-    this.salesCard = this.root.locator('ion-card').filter({ hasText: 'Sales Reports' });
-    this.productsCard = this.root.locator('ion-card').filter({ hasText: 'Products Reports' });
-    this.salesSheet = page.locator('ion-action-sheet').filter({ hasText: 'Sales Reports' });
+    this.salesCard = this.root.getByRole('button', { name: /^Sales Reports/ });
+    this.productsCard = this.root.getByRole('button', { name: /^Products Reports/ });
+    this.salesSheet = actionSheet(page, 'Sales Reports');
   }
 
   async expectShown(): Promise<void> {

@@ -2,6 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { startApp, type SandboxControl } from '../fixtures';
 import { HomeScreen } from './home';
 import { demoToken } from './poshome';
+import { alertWith } from './overlays';
 
 declare global {
   interface Window {
@@ -22,9 +23,9 @@ export class ShellScreen {
 
   constructor(readonly page: Page) {
     this.root = page.locator('.tabs-page');
-    this.tabBar = this.root.locator('ion-tab-bar');
+    this.tabBar = this.root.getByRole('tablist');
     this.noInternet = page.locator('ion-modal page-nointernet');
-    this.exitPrompt = page.locator('ion-alert').filter({ hasText: 'Are you sure you want to exit Cashier app?' });
+    this.exitPrompt = alertWith(page, 'Are you sure you want to exit Cashier app?');
   }
 
   /** Signed in as the demo user, on the home tab, with the start-up promotion closed. */

@@ -1,9 +1,10 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { alertWith } from './overlays';
 
 /** The app's one-button alert: its text, then OK closes it. */
 export async function dismissAlert(page: Page, text: string | RegExp): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await expect(alert).toContainText(text);
+  const alert = alertWith(page, text);
+  await expect(alert).toBeVisible();
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toHaveCount(0);
 }
