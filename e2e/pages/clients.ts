@@ -20,7 +20,7 @@ export class ClientsScreen {
   }
 
   get search(): Locator {
-    return this.root.getByPlaceholder('Search on clients');
+    return this.root.getByRole('searchbox', { name: 'Search on clients', exact: true });
   }
 
   /** The listed clients, read for their text. */

@@ -50,7 +50,7 @@ export class PosHomeScreen {
   }
 
   get search(): Locator {
-    return this.root.getByPlaceholder('Search products ...');
+    return this.root.getByRole('searchbox', { name: 'Search products ...', exact: true });
   }
 
   /** The header's client chooser. */

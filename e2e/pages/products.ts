@@ -18,7 +18,7 @@ export class ProductsScreen {
   }
 
   get search(): Locator {
-    return this.root.getByPlaceholder('Search on products');
+    return this.root.getByRole('searchbox', { name: 'Search on products', exact: true });
   }
 
   /** The listed products, read for their text. */

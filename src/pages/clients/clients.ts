@@ -41,6 +41,7 @@ import { CATALOGUE_ICONS, ROW_ICONS, registerCatalogueIcons } from '../products/
 import { Completable, askToDelete, complete, completableOf, showRefusal } from '../products/page-support';
 import { LIST_PAGE_SIZE, nextRows } from '../products/products-list';
 import { searchClients } from './clients-list';
+import { SearchbarLabelDirective } from '../../widgets/searchbar-label/searchbar-label';
 
 const TAB_INVOICES = 1;
 const CLIENT_PLACEHOLDER = 'assets/imgs/complete_profile.png';
@@ -62,6 +63,7 @@ const CLIENT_PLACEHOLDER = 'assets/imgs/complete_profile.png';
     IonRefresher,
     IonRefresherContent,
     IonSearchbar,
+    SearchbarLabelDirective,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonFab,

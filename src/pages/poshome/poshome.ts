@@ -83,6 +83,7 @@ import {
   isEmptySearch,
 } from './pos-catalogue-filter';
 import { type ListWindow, RowHeights, listWindow, sameWindow } from './pos-list-window';
+import { SearchbarLabelDirective } from '../../widgets/searchbar-label/searchbar-label';
 
 /** A product category; id 0 stands for all of them. */
 export interface PosCategory {
@@ -148,6 +149,7 @@ interface ReviewRow {
     IonRow,
     IonCol,
     IonSearchbar,
+    SearchbarLabelDirective,
     IonInput,
   ],
   templateUrl: './poshome.html',

@@ -39,6 +39,7 @@ import { SkeletonItemComponent } from '../../widgets/skeleton-item/skeleton-item
 import { CATALOGUE_ICONS, ROW_ICONS, registerCatalogueIcons } from './catalogue-icons';
 import { Completable, askToDelete, complete, completableOf, showRefusal } from './page-support';
 import { LIST_PAGE_SIZE, isPublicProduct, nextRows, searchProducts, stockText } from './products-list';
+import { SearchbarLabelDirective } from '../../widgets/searchbar-label/searchbar-label';
 
 const TAB_HOME = 0;
 const ITEM_PLACEHOLDER = 'assets/imgs/item_placeholder.png';
@@ -60,6 +61,7 @@ const TAB_INVOICES = 1;
     IonRefresher,
     IonRefresherContent,
     IonSearchbar,
+    SearchbarLabelDirective,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonFab,
