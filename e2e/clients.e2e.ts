@@ -39,7 +39,7 @@ test.describe('clients', () => {
     await expect(clients.rows.first().getByText('Noor <i>Saleh</i>', { exact: true })).toBeVisible();
 
     await clients.open('Noor <i>Saleh</i>').click();
-    await expect(form.root.locator('ion-title')).toHaveText('Edit client');
+    await expect(page.getByRole('dialog', { name: 'Edit client', exact: true })).toBeVisible();
     await form.phone.fill('55512');
     await form.saveButton.click();
     const alert = alertWith(page, 'Please enter your mobile number');
@@ -98,7 +98,7 @@ test.describe('clients', () => {
     await clients.search.fill('express');
     await clients.open('express Invoice').click();
     const form = new ClientFormScreen(page);
-    await expect(form.root.locator('ion-title')).toHaveText('Edit client');
+    await expect(page.getByRole('dialog', { name: 'Edit client', exact: true })).toBeVisible();
     await expect(form.saveButton).toHaveCount(0);
     await expect(form.deleteButton).toHaveCount(0);
   });
@@ -107,7 +107,7 @@ test.describe('clients', () => {
     const pos = await PosHomeScreen.open(page, sandbox);
     await pos.clientButton.click();
     const chooser = new ClientsScreen(page);
-    await expect(chooser.root.locator('ion-title')).toHaveText('Choose client');
+    await expect(page.getByRole('dialog', { name: 'Choose client', exact: true })).toBeVisible();
     await transitionsDone(page);
     await a11y.check('client chooser', { include: 'ion-modal' });
     await chooser.search.fill('fatima');
@@ -137,7 +137,7 @@ test.describe('clients', () => {
 
     await complete.clientButton.click();
     const chooser = new ClientsScreen(page);
-    await expect(chooser.root.locator('ion-title')).toHaveText('Choose client');
+    await expect(page.getByRole('dialog', { name: 'Choose client', exact: true })).toBeVisible();
     await chooser.closeButton.click();
     await expect(chooser.root).toHaveCount(0);
     expect(posted(await sandbox.requests(), '/Invoices/SetClient')).toEqual([]);
