@@ -376,6 +376,14 @@ describe('PosHomePage', () => {
       expect(page.orderProducts[3]).toMatchObject({ id: 4, quantity: 2 });
       render();
       expect(el().querySelectorAll('.review-line')[3]!.textContent).toContain('Product 4');
+      // The quantity field of a line types into that line: cut after two decimals, an empty field left is 1.
+      const field = el().querySelectorAll<HTMLInputElement>('.review-line input.quantity-field')[5]!;
+      field.value = '1.123';
+      field.dispatchEvent(new Event('input'));
+      expect([page.orderProducts[5]!.quantity, field.value]).toEqual([1.12, '1.12']);
+      field.value = '';
+      field.dispatchEvent(new Event('blur'));
+      expect([page.orderProducts[5]!.quantity, field.value]).toEqual([1, '1']);
     });
   });
 

@@ -737,10 +737,6 @@ export class PosHomePage implements OnInit, AfterViewInit {
     this.myGlobal.DisplayItemPlaceholderImage(event);
   }
 
-  protected trackTile(_: number, tile: Tile): unknown {
-    return tile === NEW_PRODUCT_TILE ? tile : tile.id;
-  }
-
   // Order review lines
 
   /** The review lines in the page and the room of those above and below them. */
