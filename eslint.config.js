@@ -26,6 +26,19 @@ export default tseslint.config(
     },
   },
   {
+    // The toolkit's element wrappers: inputs named in metadata (they are the element's properties, proxied)
+    // and an interface beside each class that gives it the element's typed properties and methods.
+    files: ['src/widgets/ionic/**/*.ts'],
+    rules: {
+      '@angular-eslint/no-inputs-metadata-property': 'off',
+      '@angular-eslint/no-host-metadata-property': 'off',
+      '@typescript-eslint/no-unsafe-declaration-merging': 'off',
+      '@typescript-eslint/no-empty-object-type': 'off',
+      // Named after the element they wrap (IonButton), as the toolkit's own wrappers are.
+      '@angular-eslint/component-class-suffix': 'off',
+    },
+  },
+  {
     files: ['**/*.js', '**/*.mjs'],
     extends: [eslint.configs.recommended],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', Buffer: 'readonly', URL: 'readonly' } },

@@ -1,0 +1,28 @@
+import { EnvironmentInjector, Injectable, Injector, inject } from '@angular/core';
+import { AngularDelegate, OverlayBaseController, type PopoverOptions } from '@ionic/angular/common';
+import { popoverController } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-popover.js';
+
+/**
+ * Opens a component in an `<ion-popover>`: Angular builds it through the delegate, as a child of the
+ * injector that asked (or of `opts.injector`).
+ */
+@Injectable({ providedIn: 'root' })
+export class PopoverController extends OverlayBaseController<PopoverOptions, HTMLIonPopoverElement> {
+  private readonly angularDelegate = inject(AngularDelegate);
+  private readonly injector = inject(Injector);
+  private readonly environmentInjector = inject(EnvironmentInjector);
+
+  constructor() {
+    super(popoverController);
+    defineCustomElement();
+  }
+
+  override create(opts: PopoverOptions): Promise<HTMLIonPopoverElement> {
+    const { injector, ...rest } = opts;
+    return super.create({
+      ...rest,
+      delegate: this.angularDelegate.create(this.environmentInjector, this.injector, 'popover', injector),
+    });
+  }
+}
