@@ -1,5 +1,5 @@
 import { Injectable, Type } from '@angular/core';
-import { IonNav } from '@ionic/angular/standalone';
+import { IonNav } from '../widgets/ionic/ion-nav';
 import type { NavOptions } from '@ionic/core';
 import { Observable, Subject } from 'rxjs';
 import { loadPage } from './page-registry';

@@ -1,6 +1,10 @@
 import { Component, DestroyRef, OnInit, Type, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertController, IonApp, IonNav, ModalController, Platform } from '@ionic/angular/standalone';
+import { AlertController } from '../widgets/ionic/alert-controller';
+import { IonApp } from '../widgets/ionic/ion-app';
+import { IonNav } from '../widgets/ionic/ion-nav';
+import { ModalController } from '../widgets/ionic/modal-controller';
+import { Platform } from '../widgets/ionic/platform';
 import { settings } from './settings';
 import { AppNavigation } from './app-navigation';
 import { nameModalDialogs } from './dialog-names';

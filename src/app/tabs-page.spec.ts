@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '../widgets/ionic/provide-ionic-angular';
 import { provideFakePlatform } from '../platform/testing';
 import { provideKeyTranslations } from '../testing/translate';
 import { AppNavigation } from './app-navigation';

@@ -1,5 +1,7 @@
 import { Component, Injectable, NgZone, OnDestroy, QueryList, Type, ViewChildren, inject } from '@angular/core';
-import { IonIcon, IonNav, IonTabBar } from '@ionic/angular/standalone';
+import { IonIcon } from '../widgets/ionic/ion-icon';
+import { IonNav } from '../widgets/ionic/ion-nav';
+import { IonTabBar } from '../widgets/ionic/ion-tab-bar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Events } from '../services/events';
 import { GlobalProvider } from '../services/global-provider';

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from '../widgets/ionic/loading-controller';
 import { ApiProvider } from './api-provider';
 import { RequestRefusedError } from './api-reply';
 import { AppEvent, Events } from './events';

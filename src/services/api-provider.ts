@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from '../widgets/ionic/loading-controller';
 import { AsyncSubject, Observable, throwError } from 'rxjs';
 import { settings } from '../app/settings';
 import { Events, AppEvent } from './events';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import type { IonNav } from '@ionic/angular/standalone';
+import type { IonNav } from '../widgets/ionic/ion-nav';
 import { Observable } from 'rxjs';
 import { ApiProvider } from './api-provider';
 import { ApiReply } from './api-reply';

@@ -1,7 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, IonNav, provideIonicAngular } from '@ionic/angular/standalone';
+import { AlertController } from '../widgets/ionic/alert-controller';
+import { IonNav } from '../widgets/ionic/ion-nav';
+import { provideIonicAngular } from '../widgets/ionic/provide-ionic-angular';
 import { AppNavigation } from '../app/app-navigation';
 import { FakeHardwareBack, provideFakePlatform } from '../platform/testing';
 import { provideKeyTranslations } from '../testing/translate';

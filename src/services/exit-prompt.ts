@@ -1,7 +1,7 @@
 // The app-wide default back action and the exit prompt it ends in. Pages that install their own back action
 // put this one back when they are left (GlobalProvider.registerAndroidBackButton).
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '../widgets/ionic/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { AppNavigation } from '../app/app-navigation';
 import { BackSubscription, HardwareBack } from '../platform';

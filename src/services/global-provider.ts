@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { AlertController, ToastController, type AlertOptions } from '@ionic/angular/standalone';
+import { AlertController, type AlertOptions } from '../widgets/ionic/alert-controller';
+import { ToastController } from '../widgets/ionic/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { settings } from '../app/settings';
 import { Observable, take } from 'rxjs';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/standalone';
+import { ActionSheetController } from '../widgets/ionic/action-sheet-controller';
 import { Camera, PictureOptions, PictureSource } from '../platform';
 import { GlobalProvider } from './global-provider';
 import { OverlayOnce } from './overlay-once';

@@ -2,7 +2,7 @@ import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '../widgets/ionic/provide-ionic-angular';
 import { NEVER } from 'rxjs';
 import { vi } from 'vitest';
 import { AppNavigation, TabShellHandle } from '../app/app-navigation';

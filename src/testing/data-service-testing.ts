@@ -3,7 +3,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from '../widgets/ionic/loading-controller';
 import { provideFakePlatform } from '../platform/testing';
 import { provideKeyTranslations } from './translate';
 import { ApiProvider } from '../services/api-provider';

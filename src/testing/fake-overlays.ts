@@ -1,12 +1,10 @@
 import { Provider } from '@angular/core';
-import {
-  ActionSheetController,
-  AlertController,
-  LoadingController,
-  ModalController,
-  PopoverController,
-  ToastController,
-} from '@ionic/angular/standalone';
+import { ActionSheetController } from '../widgets/ionic/action-sheet-controller';
+import { AlertController } from '../widgets/ionic/alert-controller';
+import { LoadingController } from '../widgets/ionic/loading-controller';
+import { ModalController } from '../widgets/ionic/modal-controller';
+import { PopoverController } from '../widgets/ionic/popover-controller';
+import { ToastController } from '../widgets/ionic/toast-controller';
 
 interface OverlayButton {
   text?: string;

@@ -1,7 +1,7 @@
 import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '../widgets/ionic/provide-ionic-angular';
 import { AppNavigation } from '../app/app-navigation';
 import { settings } from '../app/settings';
 import { provideFakePlatform } from '../platform/testing';

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormsModule } from '@angular/forms';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from './ionic/provide-ionic-angular';
 import { provideKeyTranslations } from '../testing/translate';
 import { AccountFormHeaderComponent } from './account-form/account-form-header';
 import { AccountPictureComponent } from './account-form/account-picture';

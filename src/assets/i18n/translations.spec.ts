@@ -3,7 +3,7 @@ import { join, relative } from 'node:path';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '../../widgets/ionic/provide-ionic-angular';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { throwError } from 'rxjs';
 import { provideFakePlatform } from '../../platform/testing';

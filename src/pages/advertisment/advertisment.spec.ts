@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '../../widgets/ionic/provide-ionic-angular';
 import { FakeHardwareBack, provideFakePlatform } from '../../platform/testing';
 import { DashboardProvider } from '../../services/dashboard-provider';
 import { GlobalProvider } from '../../services/global-provider';

@@ -1,6 +1,8 @@
 import { Component, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActionSheetController, AlertController, provideIonicAngular } from '@ionic/angular/standalone';
+import { ActionSheetController } from '../../widgets/ionic/action-sheet-controller';
+import { AlertController } from '../../widgets/ionic/alert-controller';
+import { provideIonicAngular } from '../../widgets/ionic/provide-ionic-angular';
 import { PAGE_REGISTRY } from '../../app/page-registry';
 import { FakeHardwareBack } from '../../platform/testing';
 import { BalanceProvider } from '../../services/balance-provider';

@@ -1,28 +1,25 @@
 import { Component, ElementRef, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  ActionSheetController,
-  AlertController,
-  InfiniteScrollCustomEvent,
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCol,
-  IonContent,
-  IonGrid,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonLabel,
-  IonRow,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { ActionSheetController } from '../../widgets/ionic/action-sheet-controller';
+import { AlertController } from '../../widgets/ionic/alert-controller';
+import { IonBackButton } from '../../widgets/ionic/ion-back-button';
+import { IonButton } from '../../widgets/ionic/ion-button';
+import { IonButtons } from '../../widgets/ionic/ion-buttons';
+import { IonCard } from '../../widgets/ionic/ion-card';
+import { IonCardContent } from '../../widgets/ionic/ion-card-content';
+import { IonCol } from '../../widgets/ionic/ion-col';
+import { IonContent } from '../../widgets/ionic/ion-content';
+import { IonGrid } from '../../widgets/ionic/ion-grid';
+import { IonHeader } from '../../widgets/ionic/ion-header';
+import { IonIcon } from '../../widgets/ionic/ion-icon';
+import { InfiniteScrollCustomEvent, IonInfiniteScroll } from '../../widgets/ionic/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '../../widgets/ionic/ion-infinite-scroll-content';
+import { IonLabel } from '../../widgets/ionic/ion-label';
+import { IonRow } from '../../widgets/ionic/ion-row';
+import { IonSegment } from '../../widgets/ionic/ion-segment';
+import { IonSegmentButton } from '../../widgets/ionic/ion-segment-button';
+import { IonTitle } from '../../widgets/ionic/ion-title';
+import { IonToolbar } from '../../widgets/ionic/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { loadPage } from '../../app/page-registry';
 import { BackAction } from '../../services/back-action';

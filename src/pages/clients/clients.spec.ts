@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonNav } from '@ionic/angular/standalone';
+import { IonNav } from '../../widgets/ionic/ion-nav';
 import { ApiProvider } from '../../services/api-provider';
 import { ClientProvider } from '../../services/client-provider';
 import { UserProvider, emptyCompany, emptyUser } from '../../services/user-provider';

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, ModalController, provideIonicAngular } from '@ionic/angular/standalone';
+import { ActionSheetController } from '../../widgets/ionic/action-sheet-controller';
+import { ModalController } from '../../widgets/ionic/modal-controller';
+import { provideIonicAngular } from '../../widgets/ionic/provide-ionic-angular';
 import { FakeHardwareBack, provideFakePlatform } from '../../platform/testing';
 import { BackAction } from '../../services/back-action';
 import { GlobalProvider } from '../../services/global-provider';

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '../../widgets/ionic/provide-ionic-angular';
 import { settings } from '../../app/settings';
 import { provideFakePlatform } from '../../platform/testing';
 import { GlobalProvider } from '../../services/global-provider';

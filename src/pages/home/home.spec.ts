@@ -1,7 +1,9 @@
 import { Subject } from 'rxjs';
 import { Component, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, ToastController, provideIonicAngular } from '@ionic/angular/standalone';
+import { ModalController } from '../../widgets/ionic/modal-controller';
+import { provideIonicAngular } from '../../widgets/ionic/provide-ionic-angular';
+import { ToastController } from '../../widgets/ionic/toast-controller';
 import { addIcons } from 'ionicons';
 import { cashOutline } from 'ionicons/icons';
 import { AppNavigation, TabShellHandle } from '../../app/app-navigation';

@@ -2,24 +2,22 @@ import { NgClass } from '@angular/common';
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
-import {
-  ActionSheetController,
-  IonButton,
-  IonButtons,
-  IonCol,
-  IonContent,
-  IonGrid,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonList,
-  IonNav,
-  IonRefresher,
-  IonRefresherContent,
-  IonRow,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { ActionSheetController } from '../../widgets/ionic/action-sheet-controller';
+import { IonButton } from '../../widgets/ionic/ion-button';
+import { IonButtons } from '../../widgets/ionic/ion-buttons';
+import { IonCol } from '../../widgets/ionic/ion-col';
+import { IonContent } from '../../widgets/ionic/ion-content';
+import { IonGrid } from '../../widgets/ionic/ion-grid';
+import { IonHeader } from '../../widgets/ionic/ion-header';
+import { IonIcon } from '../../widgets/ionic/ion-icon';
+import { IonItem } from '../../widgets/ionic/ion-item';
+import { IonList } from '../../widgets/ionic/ion-list';
+import { IonNav } from '../../widgets/ionic/ion-nav';
+import { IonRefresher } from '../../widgets/ionic/ion-refresher';
+import { IonRefresherContent } from '../../widgets/ionic/ion-refresher-content';
+import { IonRow } from '../../widgets/ionic/ion-row';
+import { IonToolbar } from '../../widgets/ionic/ion-toolbar';
+import { ModalController } from '../../widgets/ionic/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigation } from '../../app/app-navigation';
 import { loadPage } from '../../app/page-registry';

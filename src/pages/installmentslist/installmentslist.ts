@@ -1,20 +1,18 @@
 import { DatePipe } from '@angular/common';
 import { Component, Input, OnInit, inject } from '@angular/core';
-import {
-  AlertController,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCol,
-  IonContent,
-  IonGrid,
-  IonHeader,
-  IonIcon,
-  IonRow,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { AlertController } from '../../widgets/ionic/alert-controller';
+import { IonButton } from '../../widgets/ionic/ion-button';
+import { IonButtons } from '../../widgets/ionic/ion-buttons';
+import { IonCard } from '../../widgets/ionic/ion-card';
+import { IonCol } from '../../widgets/ionic/ion-col';
+import { IonContent } from '../../widgets/ionic/ion-content';
+import { IonGrid } from '../../widgets/ionic/ion-grid';
+import { IonHeader } from '../../widgets/ionic/ion-header';
+import { IonIcon } from '../../widgets/ionic/ion-icon';
+import { IonRow } from '../../widgets/ionic/ion-row';
+import { IonTitle } from '../../widgets/ionic/ion-title';
+import { IonToolbar } from '../../widgets/ionic/ion-toolbar';
+import { ModalController } from '../../widgets/ionic/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { invoiceIcon, registerInvoiceIcons } from '../../app/invoice-icons';
 import { loadPage } from '../../app/page-registry';

@@ -1,5 +1,8 @@
 import { AfterViewInit, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { Gesture, GestureController, IonContent, IonIcon, ModalController } from '@ionic/angular/standalone';
+import { Gesture, GestureController } from '../../widgets/ionic/gesture-controller';
+import { IonContent } from '../../widgets/ionic/ion-content';
+import { IonIcon } from '../../widgets/ionic/ion-icon';
+import { ModalController } from '../../widgets/ionic/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackAction } from '../../services/back-action';
 import { GlobalProvider } from '../../services/global-provider';

@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
+import { ModalController } from '../../widgets/ionic/modal-controller';
+import { provideIonicAngular } from '../../widgets/ionic/provide-ionic-angular';
 import { Subject } from 'rxjs';
 import { AppNavigation } from '../../app/app-navigation';
 import { PAGE_REGISTRY } from '../../app/page-registry';

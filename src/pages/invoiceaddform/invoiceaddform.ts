@@ -1,24 +1,22 @@
 import { Component, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  ActionSheetController,
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonDatetime,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonModal,
-  IonSelect,
-  IonSelectOption,
-  IonTextarea,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { ActionSheetController } from '../../widgets/ionic/action-sheet-controller';
+import { IonBackButton } from '../../widgets/ionic/ion-back-button';
+import { IonButton } from '../../widgets/ionic/ion-button';
+import { IonButtons } from '../../widgets/ionic/ion-buttons';
+import { IonContent } from '../../widgets/ionic/ion-content';
+import { IonDatetime } from '../../widgets/ionic/ion-datetime';
+import { IonHeader } from '../../widgets/ionic/ion-header';
+import { IonIcon } from '../../widgets/ionic/ion-icon';
+import { IonInput } from '../../widgets/ionic/ion-input';
+import { IonItem } from '../../widgets/ionic/ion-item';
+import { IonModal } from '../../widgets/ionic/ion-modal';
+import { IonSelect } from '../../widgets/ionic/ion-select';
+import { IonSelectOption } from '../../widgets/ionic/ion-select-option';
+import { IonTextarea } from '../../widgets/ionic/ion-textarea';
+import { IonTitle } from '../../widgets/ionic/ion-title';
+import { IonToolbar } from '../../widgets/ionic/ion-toolbar';
+import { ModalController } from '../../widgets/ionic/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { AppNavigation } from '../../app/app-navigation';

@@ -1,12 +1,10 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import {
-  AlertController,
-  LoadingController,
-  ModalController,
-  ToastController,
-  provideIonicAngular,
-} from '@ionic/angular/standalone';
+import { AlertController } from '../../widgets/ionic/alert-controller';
+import { LoadingController } from '../../widgets/ionic/loading-controller';
+import { ModalController } from '../../widgets/ionic/modal-controller';
+import { provideIonicAngular } from '../../widgets/ionic/provide-ionic-angular';
+import { ToastController } from '../../widgets/ionic/toast-controller';
 import { FakeHardwareBack, provideFakePlatform } from '../../platform/testing';
 import { HardwareBack } from '../../platform';
 import { GlobalProvider } from '../../services/global-provider';

@@ -1,6 +1,8 @@
 import { Component, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController, ModalController, provideIonicAngular } from '@ionic/angular/standalone';
+import { AlertController } from '../../widgets/ionic/alert-controller';
+import { ModalController } from '../../widgets/ionic/modal-controller';
+import { provideIonicAngular } from '../../widgets/ionic/provide-ionic-angular';
 import { Subject } from 'rxjs';
 import { AppNavigation } from '../../app/app-navigation';
 import { PAGE_REGISTRY } from '../../app/page-registry';

@@ -1,17 +1,15 @@
 import { NgClass } from '@angular/common';
 import { Component, ElementRef, Input, OnInit, Type, inject } from '@angular/core';
-import {
-  AlertController,
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonNav,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { AlertController } from '../../widgets/ionic/alert-controller';
+import { IonBackButton } from '../../widgets/ionic/ion-back-button';
+import { IonButtons } from '../../widgets/ionic/ion-buttons';
+import { IonContent } from '../../widgets/ionic/ion-content';
+import { IonHeader } from '../../widgets/ionic/ion-header';
+import { IonIcon } from '../../widgets/ionic/ion-icon';
+import { IonNav } from '../../widgets/ionic/ion-nav';
+import { IonTitle } from '../../widgets/ionic/ion-title';
+import { IonToolbar } from '../../widgets/ionic/ion-toolbar';
+import { ModalController } from '../../widgets/ionic/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { AppNavigation } from '../../app/app-navigation';

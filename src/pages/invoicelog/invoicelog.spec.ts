@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '../../widgets/ionic/provide-ionic-angular';
 import { Subject } from 'rxjs';
 import { provideFakePlatform } from '../../platform/testing';
 import { GlobalProvider } from '../../services/global-provider';

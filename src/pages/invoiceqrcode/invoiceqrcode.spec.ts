@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
+import { ModalController } from '../../widgets/ionic/modal-controller';
+import { provideIonicAngular } from '../../widgets/ionic/provide-ionic-angular';
 import { Clipboard } from '../../platform';
 import { FakeClipboard, provideFakePlatform } from '../../platform/testing';
 import { CodeImages } from '../../services/code-images';

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '../../widgets/ionic/provide-ionic-angular';
 import { Subject } from 'rxjs';
 import { AppNavigation, TabShellHandle } from '../../app/app-navigation';
 import { HardwareBack } from '../../platform';

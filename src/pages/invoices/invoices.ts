@@ -2,20 +2,18 @@ import { NgClass } from '@angular/common';
 import { Component, DestroyRef, ElementRef, NgZone, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
-import {
-  ActionSheetController,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonNav,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { ActionSheetController } from '../../widgets/ionic/action-sheet-controller';
+import { IonContent } from '../../widgets/ionic/ion-content';
+import { IonHeader } from '../../widgets/ionic/ion-header';
+import { IonIcon } from '../../widgets/ionic/ion-icon';
+import { IonInfiniteScroll } from '../../widgets/ionic/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '../../widgets/ionic/ion-infinite-scroll-content';
+import { IonNav } from '../../widgets/ionic/ion-nav';
+import { IonRefresher } from '../../widgets/ionic/ion-refresher';
+import { IonRefresherContent } from '../../widgets/ionic/ion-refresher-content';
+import { IonSpinner } from '../../widgets/ionic/ion-spinner';
+import { IonToolbar } from '../../widgets/ionic/ion-toolbar';
+import { ModalController } from '../../widgets/ionic/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigation } from '../../app/app-navigation';
 import { loadPage } from '../../app/page-registry';

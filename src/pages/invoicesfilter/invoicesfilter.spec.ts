@@ -1,5 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
+import { ModalController } from '../../widgets/ionic/modal-controller';
+import { provideIonicAngular } from '../../widgets/ionic/provide-ionic-angular';
 import { AccountProvider } from '../../services/account-provider';
 import { ClientProvider } from '../../services/client-provider';
 import { setUpDataServices } from '../../testing/data-service-testing';

@@ -1,19 +1,16 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  ActionSheetController,
-  Gesture,
-  GestureController,
-  IonButton,
-  IonContent,
-  IonDatetime,
-  IonIcon,
-  IonLabel,
-  IonModal,
-  IonSelect,
-  IonSelectOption,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { ActionSheetController } from '../../widgets/ionic/action-sheet-controller';
+import { Gesture, GestureController } from '../../widgets/ionic/gesture-controller';
+import { IonButton } from '../../widgets/ionic/ion-button';
+import { IonContent } from '../../widgets/ionic/ion-content';
+import { IonDatetime } from '../../widgets/ionic/ion-datetime';
+import { IonIcon } from '../../widgets/ionic/ion-icon';
+import { IonLabel } from '../../widgets/ionic/ion-label';
+import { IonModal } from '../../widgets/ionic/ion-modal';
+import { IonSelect } from '../../widgets/ionic/ion-select';
+import { IonSelectOption } from '../../widgets/ionic/ion-select-option';
+import { ModalController } from '../../widgets/ionic/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AccountProvider } from '../../services/account-provider';
 import { BackAction } from '../../services/back-action';

@@ -1,7 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, provideIonicAngular } from '@ionic/angular/standalone';
+import { AlertController } from '../../widgets/ionic/alert-controller';
+import { provideIonicAngular } from '../../widgets/ionic/provide-ionic-angular';
 import { FakeInAppBrowser, provideFakePlatform } from '../../platform/testing';
 import { ApiProvider } from '../../services/api-provider';
 import { provideKeyTranslations } from '../../testing/translate';

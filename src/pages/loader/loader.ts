@@ -1,5 +1,5 @@
 import { Component, ElementRef, OnInit, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../../widgets/ionic/ion-content';
 import { InAppBrowser, InAppBrowserWindow } from '../../platform';
 import { ApiProvider } from '../../services/api-provider';
 import { GlobalProvider } from '../../services/global-provider';

@@ -1,21 +1,19 @@
 import { Component, ElementRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  ActionSheetController,
-  AlertController,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonThumbnail,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { ActionSheetController } from '../../widgets/ionic/action-sheet-controller';
+import { AlertController } from '../../widgets/ionic/alert-controller';
+import { IonButton } from '../../widgets/ionic/ion-button';
+import { IonButtons } from '../../widgets/ionic/ion-buttons';
+import { IonCard } from '../../widgets/ionic/ion-card';
+import { IonContent } from '../../widgets/ionic/ion-content';
+import { IonHeader } from '../../widgets/ionic/ion-header';
+import { IonIcon } from '../../widgets/ionic/ion-icon';
+import { IonItem } from '../../widgets/ionic/ion-item';
+import { IonLabel } from '../../widgets/ionic/ion-label';
+import { IonList } from '../../widgets/ionic/ion-list';
+import { IonThumbnail } from '../../widgets/ionic/ion-thumbnail';
+import { IonToolbar } from '../../widgets/ionic/ion-toolbar';
+import { ModalController } from '../../widgets/ionic/modal-controller';
 import type { NavOptions } from '@ionic/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigation } from '../../app/app-navigation';

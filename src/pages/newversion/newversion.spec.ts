@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '../../widgets/ionic/provide-ionic-angular';
 import { FakeDeviceInfo, FakeSystemBrowser, provideFakePlatform } from '../../platform/testing';
 import { GlobalProvider } from '../../services/global-provider';
 import { provideKeyTranslations } from '../../testing/translate';

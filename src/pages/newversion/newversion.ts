@@ -1,5 +1,6 @@
 import { Component, ElementRef, Input, inject } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular/standalone';
+import { IonButton } from '../../widgets/ionic/ion-button';
+import { IonContent } from '../../widgets/ionic/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DeviceInfo, SystemBrowser } from '../../platform';
 import { GlobalProvider } from '../../services/global-provider';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '../../widgets/ionic/provide-ionic-angular';
 import { FakeNetworkStatus, provideFakePlatform } from '../../platform/testing';
 import { Events } from '../../services/events';
 import { provideKeyTranslations } from '../../testing/translate';

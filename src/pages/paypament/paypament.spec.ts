@@ -1,12 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import {
-  ActionSheetController,
-  AlertController,
-  LoadingController,
-  ModalController,
-  ToastController,
-  provideIonicAngular,
-} from '@ionic/angular/standalone';
+import { ActionSheetController } from '../../widgets/ionic/action-sheet-controller';
+import { AlertController } from '../../widgets/ionic/alert-controller';
+import { LoadingController } from '../../widgets/ionic/loading-controller';
+import { ModalController } from '../../widgets/ionic/modal-controller';
+import { provideIonicAngular } from '../../widgets/ionic/provide-ionic-angular';
+import { ToastController } from '../../widgets/ionic/toast-controller';
 import { Subject } from 'rxjs';
 import { HardwareBack } from '../../platform';
 import { FakeHardwareBack, provideFakePlatform } from '../../platform/testing';

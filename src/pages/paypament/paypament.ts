@@ -1,25 +1,23 @@
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonDatetime,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonModal,
-  IonSelect,
-  IonSelectOption,
-  IonTextarea,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../../widgets/ionic/ion-button';
+import { IonButtons } from '../../widgets/ionic/ion-buttons';
+import { IonContent } from '../../widgets/ionic/ion-content';
+import { IonDatetime } from '../../widgets/ionic/ion-datetime';
+import { IonHeader } from '../../widgets/ionic/ion-header';
+import { IonIcon } from '../../widgets/ionic/ion-icon';
+import { IonInput } from '../../widgets/ionic/ion-input';
+import { IonItem } from '../../widgets/ionic/ion-item';
+import { IonLabel } from '../../widgets/ionic/ion-label';
+import { IonList } from '../../widgets/ionic/ion-list';
+import { IonListHeader } from '../../widgets/ionic/ion-list-header';
+import { IonModal } from '../../widgets/ionic/ion-modal';
+import { IonSelect } from '../../widgets/ionic/ion-select';
+import { IonSelectOption } from '../../widgets/ionic/ion-select-option';
+import { IonTextarea } from '../../widgets/ionic/ion-textarea';
+import { IonTitle } from '../../widgets/ionic/ion-title';
+import { IonToolbar } from '../../widgets/ionic/ion-toolbar';
+import { ModalController } from '../../widgets/ionic/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { invoiceIcon, registerInvoiceIcons } from '../../app/invoice-icons';
 import { showRefusal, showUnconfirmed } from '../../services/action-failure';

@@ -12,24 +12,22 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  ActionSheetController,
-  AlertController,
-  IonButton,
-  IonButtons,
-  IonCol,
-  IonContent,
-  IonFooter,
-  IonGrid,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonRow,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { ActionSheetController } from '../../widgets/ionic/action-sheet-controller';
+import { AlertController } from '../../widgets/ionic/alert-controller';
+import { IonButton } from '../../widgets/ionic/ion-button';
+import { IonButtons } from '../../widgets/ionic/ion-buttons';
+import { IonCol } from '../../widgets/ionic/ion-col';
+import { IonContent } from '../../widgets/ionic/ion-content';
+import { IonFooter } from '../../widgets/ionic/ion-footer';
+import { IonGrid } from '../../widgets/ionic/ion-grid';
+import { IonHeader } from '../../widgets/ionic/ion-header';
+import { IonIcon } from '../../widgets/ionic/ion-icon';
+import { IonInput } from '../../widgets/ionic/ion-input';
+import { IonRow } from '../../widgets/ionic/ion-row';
+import { IonSearchbar } from '../../widgets/ionic/ion-searchbar';
+import { IonTitle } from '../../widgets/ionic/ion-title';
+import { IonToolbar } from '../../widgets/ionic/ion-toolbar';
+import { ModalController } from '../../widgets/ionic/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigation, setRootPage } from '../../app/app-navigation';
 import { loadPage } from '../../app/page-registry';

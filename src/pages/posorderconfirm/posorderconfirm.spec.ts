@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '../../widgets/ionic/provide-ionic-angular';
 import { Observable, Subject, of } from 'rxjs';
 import { AppNavigation } from '../../app/app-navigation';
 import { provideFakePlatform } from '../../platform/testing';

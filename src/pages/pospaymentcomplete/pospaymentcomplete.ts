@@ -1,19 +1,17 @@
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonCol,
-  IonContent,
-  IonGrid,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonRow,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../../widgets/ionic/ion-button';
+import { IonCol } from '../../widgets/ionic/ion-col';
+import { IonContent } from '../../widgets/ionic/ion-content';
+import { IonGrid } from '../../widgets/ionic/ion-grid';
+import { IonHeader } from '../../widgets/ionic/ion-header';
+import { IonIcon } from '../../widgets/ionic/ion-icon';
+import { IonInput } from '../../widgets/ionic/ion-input';
+import { IonRow } from '../../widgets/ionic/ion-row';
+import { IonTitle } from '../../widgets/ionic/ion-title';
+import { IonToolbar } from '../../widgets/ionic/ion-toolbar';
+import { ModalController } from '../../widgets/ionic/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigation } from '../../app/app-navigation';
 import { loadPage } from '../../app/page-registry';

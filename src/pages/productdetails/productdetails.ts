@@ -1,25 +1,23 @@
 import { Component, ElementRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
-import {
-  ActionSheetController,
-  AlertController,
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonList,
-  IonNav,
-  IonSpinner,
-  IonTextarea,
-  IonTitle,
-  IonToggle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { ActionSheetController } from '../../widgets/ionic/action-sheet-controller';
+import { AlertController } from '../../widgets/ionic/alert-controller';
+import { IonBackButton } from '../../widgets/ionic/ion-back-button';
+import { IonButton } from '../../widgets/ionic/ion-button';
+import { IonButtons } from '../../widgets/ionic/ion-buttons';
+import { IonContent } from '../../widgets/ionic/ion-content';
+import { IonHeader } from '../../widgets/ionic/ion-header';
+import { IonIcon } from '../../widgets/ionic/ion-icon';
+import { IonInput } from '../../widgets/ionic/ion-input';
+import { IonItem } from '../../widgets/ionic/ion-item';
+import { IonList } from '../../widgets/ionic/ion-list';
+import { IonNav } from '../../widgets/ionic/ion-nav';
+import { IonSpinner } from '../../widgets/ionic/ion-spinner';
+import { IonTextarea } from '../../widgets/ionic/ion-textarea';
+import { IonTitle } from '../../widgets/ionic/ion-title';
+import { IonToggle } from '../../widgets/ionic/ion-toggle';
+import { IonToolbar } from '../../widgets/ionic/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigation } from '../../app/app-navigation';
 import { loadPage } from '../../app/page-registry';

@@ -1,4 +1,4 @@
-import type { AlertController } from '@ionic/angular/standalone';
+import type { AlertController } from '../../widgets/ionic/alert-controller';
 import { GlobalProvider } from '../../services/global-provider';
 import { OverlayOnce } from '../../services/overlay-once';
 

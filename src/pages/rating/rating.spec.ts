@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
+import { ModalController } from '../../widgets/ionic/modal-controller';
+import { provideIonicAngular } from '../../widgets/ionic/provide-ionic-angular';
 import { settings } from '../../app/settings';
 import { FakeDeviceInfo, FakeHardwareBack, provideFakePlatform } from '../../platform/testing';
 import { BackAction } from '../../services/back-action';

@@ -1,20 +1,18 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  AlertController,
-  IonButton,
-  IonButtons,
-  IonBackButton,
-  IonCheckbox,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonList,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { AlertController } from '../../widgets/ionic/alert-controller';
+import { IonBackButton } from '../../widgets/ionic/ion-back-button';
+import { IonButton } from '../../widgets/ionic/ion-button';
+import { IonButtons } from '../../widgets/ionic/ion-buttons';
+import { IonCheckbox } from '../../widgets/ionic/ion-checkbox';
+import { IonContent } from '../../widgets/ionic/ion-content';
+import { IonHeader } from '../../widgets/ionic/ion-header';
+import { IonIcon } from '../../widgets/ionic/ion-icon';
+import { IonInput } from '../../widgets/ionic/ion-input';
+import { IonItem } from '../../widgets/ionic/ion-item';
+import { IonList } from '../../widgets/ionic/ion-list';
+import { IonTitle } from '../../widgets/ionic/ion-title';
+import { IonToolbar } from '../../widgets/ionic/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AccountProvider } from '../../services/account-provider';
 import { isSuccess } from '../../services/api-reply';

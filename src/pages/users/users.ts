@@ -1,22 +1,20 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonThumbnail,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonBackButton } from '../../widgets/ionic/ion-back-button';
+import { IonButton } from '../../widgets/ionic/ion-button';
+import { IonButtons } from '../../widgets/ionic/ion-buttons';
+import { IonContent } from '../../widgets/ionic/ion-content';
+import { IonFab } from '../../widgets/ionic/ion-fab';
+import { IonFabButton } from '../../widgets/ionic/ion-fab-button';
+import { IonHeader } from '../../widgets/ionic/ion-header';
+import { IonIcon } from '../../widgets/ionic/ion-icon';
+import { IonItem } from '../../widgets/ionic/ion-item';
+import { IonLabel } from '../../widgets/ionic/ion-label';
+import { IonList } from '../../widgets/ionic/ion-list';
+import { IonThumbnail } from '../../widgets/ionic/ion-thumbnail';
+import { IonTitle } from '../../widgets/ionic/ion-title';
+import { IonToolbar } from '../../widgets/ionic/ion-toolbar';
+import { ModalController } from '../../widgets/ionic/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { loadPage } from '../../app/page-registry';
 import { AccountProvider } from '../../services/account-provider';

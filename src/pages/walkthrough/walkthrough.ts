@@ -1,5 +1,10 @@
 import { Component, ElementRef, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
-import { IonButton, IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton } from '../../widgets/ionic/ion-button';
+import { IonContent } from '../../widgets/ionic/ion-content';
+import { IonFooter } from '../../widgets/ionic/ion-footer';
+import { IonHeader } from '../../widgets/ionic/ion-header';
+import { IonIcon } from '../../widgets/ionic/ion-icon';
+import { IonToolbar } from '../../widgets/ionic/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigation, setRootPage } from '../../app/app-navigation';
 import { GlobalProvider } from '../../services/global-provider';

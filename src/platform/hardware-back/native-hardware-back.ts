@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { App } from '@capacitor/app';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '../../widgets/ionic/platform';
 import { BackSubscription, HardwareBack } from './hardware-back';
 
 @Injectable()

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonApp, provideIonicAngular } from '@ionic/angular/standalone';
+import { IonApp } from '../../widgets/ionic/ion-app';
+import { provideIonicAngular } from '../../widgets/ionic/provide-ionic-angular';
 import { FakeHardwareBack } from './fake-hardware-back';
 import { BackSubscription, HardwareBack } from './hardware-back';
 import { WebHardwareBack } from './web-hardware-back';

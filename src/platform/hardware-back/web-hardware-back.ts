@@ -1,5 +1,5 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '../../widgets/ionic/platform';
 import { BackSubscription, HardwareBack } from './hardware-back';
 
 /** Marks the history entry the app keeps above its own, so that the browser's back lands on the app. */

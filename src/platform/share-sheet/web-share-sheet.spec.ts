@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/standalone';
+import { ToastController } from '../../widgets/ionic/toast-controller';
 import { Clipboard } from '../clipboard/clipboard';
 import { FakeClipboard } from '../clipboard/fake-clipboard';
 import { WebShareSheet } from './web-share-sheet';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/standalone';
+import { ToastController } from '../../widgets/ionic/toast-controller';
 import { Clipboard } from '../clipboard/clipboard';
 import { isCancellation } from '../platform-error';
 import { WEB_PLATFORM_TEXTS } from '../web-platform-texts';

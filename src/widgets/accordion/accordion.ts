@@ -1,5 +1,9 @@
 import { AfterViewInit, Component, ElementRef, Input, ViewChild } from '@angular/core';
-import { IonButton, IonCard, IonCardContent, IonCardHeader, IonIcon } from '@ionic/angular/standalone';
+import { IonButton } from '../ionic/ion-button';
+import { IonCard } from '../ionic/ion-card';
+import { IonCardContent } from '../ionic/ion-card-content';
+import { IonCardHeader } from '../ionic/ion-card-header';
+import { IonIcon } from '../ionic/ion-icon';
 import { registerShellIcons } from '../../app/icons';
 
 const PLUS_ICON = 'tallyo-upgradeFaqPlusicon';
