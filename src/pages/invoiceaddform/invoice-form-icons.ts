@@ -1,4 +1,4 @@
-import { addIcons } from 'ionicons';
+import { iconSet } from '../../widgets/icon-set';
 import {
   addCircleOutline,
   addOutline,
@@ -41,14 +41,6 @@ export const INVOICE_FORM_ICONS: Readonly<Record<string, string>> = {
   'tallyo-edit': pencilOutline,
 };
 
-export function invoiceFormIcon(name: string): string | undefined {
-  return INVOICE_FORM_ICONS[name];
-}
-
-let registered = false;
-
-export function registerInvoiceFormIcons(): void {
-  if (registered) return;
-  registered = true;
-  addIcons(Object.fromEntries(Object.entries(INVOICE_FORM_ICONS).filter(([name]) => /^[a-z0-9-]+$/.test(name))));
-}
+const icons = iconSet(INVOICE_FORM_ICONS);
+export const invoiceFormIcon = icons.icon;
+export const registerInvoiceFormIcons = icons.register;

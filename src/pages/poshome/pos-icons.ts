@@ -1,4 +1,4 @@
-import { addIcons } from 'ionicons';
+import { iconSet } from '../../widgets/icon-set';
 import {
   addCircleOutline,
   addOutline,
@@ -48,14 +48,6 @@ export const POS_ICONS: Readonly<Record<string, string>> = {
   'tallyo-spinner': reloadOutline,
 };
 
-export function posIcon(name: string): string | undefined {
-  return POS_ICONS[name];
-}
-
-let registered = false;
-
-export function registerPosIcons(): void {
-  if (registered) return;
-  registered = true;
-  addIcons(Object.fromEntries(Object.entries(POS_ICONS).filter(([name]) => !name.includes('_'))));
-}
+const icons = iconSet(POS_ICONS);
+export const posIcon = icons.icon;
+export const registerPosIcons = icons.register;

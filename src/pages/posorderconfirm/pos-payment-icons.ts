@@ -1,4 +1,4 @@
-import { addIcons } from 'ionicons';
+import { iconSet } from '../../widgets/icon-set';
 import {
   arrowBackOutline,
   card,
@@ -45,14 +45,6 @@ export const POS_PAYMENT_ICONS: Readonly<Record<string, string>> = {
   'tallyo-spinner': reloadOutline,
 };
 
-export function paymentIcon(name: string): string | undefined {
-  return POS_PAYMENT_ICONS[name];
-}
-
-let registered = false;
-
-export function registerPosPaymentIcons(): void {
-  if (registered) return;
-  registered = true;
-  addIcons(Object.fromEntries(Object.entries(POS_PAYMENT_ICONS).filter(([name]) => !name.includes('_'))));
-}
+const icons = iconSet(POS_PAYMENT_ICONS);
+export const paymentIcon = icons.icon;
+export const registerPosPaymentIcons = icons.register;

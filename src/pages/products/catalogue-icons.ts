@@ -1,4 +1,4 @@
-import { addIcons } from 'ionicons';
+import { iconSet } from '../../widgets/icon-set';
 import {
   addOutline,
   barcodeOutline,
@@ -46,13 +46,8 @@ export const CATALOGUE_ICONS: Readonly<Record<string, string>> = {
   'tallyo-image': imageOutline,
 };
 
-let registered = false;
-
-export function registerCatalogueIcons(): void {
-  if (registered) return;
-  registered = true;
-  addIcons(Object.fromEntries(Object.entries(CATALOGUE_ICONS).filter(([name]) => !name.includes('_'))));
-}
+const icons = iconSet(CATALOGUE_ICONS);
+export const registerCatalogueIcons = icons.register;
 
 /**
  * A toolkit icon as a self-contained picture in one colour, for list rows: rows are made and dropped as a
