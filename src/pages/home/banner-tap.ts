@@ -20,11 +20,39 @@ export function readBannerTap(target: EventTarget | null): BannerTap {
   }
   if (tag === 'svg') {
     const classText = target.getAttribute('class') ?? '';
-    if (classText.includes('closeADS')) {
+    if (isCloseIcon(target)) {
       return { kind: 'closeBanner', markSeen: classText.includes('closeADS closeBanner') };
     }
   }
   return DEFAULT_TAP;
+}
+
+/** Enter or Space on a banner element: a press of the close icon, which is no native control. */
+export function readBannerKey(event: KeyboardEvent): BannerTap {
+  if (event.key !== 'Enter' && event.key !== ' ') return DEFAULT_TAP;
+  const tap = readBannerTap(event.target);
+  return tap.kind === 'closeBanner' ? tap : DEFAULT_TAP;
+}
+
+/**
+ * The server draws its close icons as bare svg: each becomes a control a keyboard can reach, named for
+ * screen readers. Takes and gives sanitised HTML; the markup is read in an inert template, where nothing
+ * loads or runs.
+ */
+export function labelCloseIcons(html: string, label: string): string {
+  if (!html.includes('closeADS')) return html;
+  const template = document.createElement('template');
+  template.innerHTML = html;
+  for (const icon of Array.from(template.content.querySelectorAll('svg')).filter(isCloseIcon)) {
+    icon.setAttribute('role', 'button');
+    icon.setAttribute('tabindex', '0');
+    icon.setAttribute('aria-label', label);
+  }
+  return template.innerHTML;
+}
+
+function isCloseIcon(svg: Element): boolean {
+  return (svg.getAttribute('class') ?? '').includes('closeADS');
 }
 
 function isElement(target: EventTarget | null): target is Element {

@@ -365,6 +365,32 @@ describe('HomePage', () => {
       expect(paths()).toEqual(sent);
     });
 
+    it('makes each close icon a named keyboard control that Enter or Space presses', async () => {
+      await openLoaded(dashboardReply({ banner: html }));
+      const icons = Array.from(banner().querySelectorAll('svg'));
+      expect(
+        icons.map((i) => [i.getAttribute('role'), i.getAttribute('tabindex'), i.getAttribute('aria-label')]),
+      ).toEqual(Array(3).fill(['button', '0', 'CLOSE_BANNER']));
+      // Other keys and keys on a link change nothing.
+      for (const [target, key] of [
+        ['#seen', 'a'],
+        ['#r', 'Enter'],
+      ] as const) {
+        banner()
+          .querySelector(target)!
+          .dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+      }
+      fixture.detectChanges();
+      expect(banner().querySelector('#seen')).not.toBeNull();
+
+      const space = new KeyboardEvent('keydown', { key: ' ', bubbles: true, cancelable: true });
+      banner().querySelector('#seen')!.dispatchEvent(space);
+      fixture.detectChanges();
+      expect(space.defaultPrevented).toBe(true); // no page scroll
+      expect(banner().innerHTML).toBe('');
+      expect(paths()).toEqual(['GET /Dashboards/MarkPromotionAsSeen?id=31']);
+    });
+
     it('ignores banner taps once the page is left', async () => {
       await openLoaded(dashboardReply({ banner: html }));
       page.ionViewWillLeave();

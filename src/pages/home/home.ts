@@ -18,7 +18,8 @@ import { IonRefresherContent } from '../../widgets/ionic/ion-refresher-content';
 import { IonRow } from '../../widgets/ionic/ion-row';
 import { IonToolbar } from '../../widgets/ionic/ion-toolbar';
 import { ModalController } from '../../widgets/ionic/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 import { AppNavigation } from '../../app/app-navigation';
 import { loadPage } from '../../app/page-registry';
 import { settings } from '../../app/settings';
@@ -40,7 +41,7 @@ import { sanitizeServerHtml } from '../../services/server-html';
 import { StorageKey } from '../../services/storage-keys';
 import { UserProvider } from '../../services/user-provider';
 import { SkeletonItemComponent } from '../../widgets/skeleton-item/skeleton-item';
-import { readBannerTap } from './banner-tap';
+import { BannerTap, labelCloseIcons, readBannerKey, readBannerTap } from './banner-tap';
 import { HOME_ICONS, registerHomeIcons } from './home-icons';
 import { LinkRoute, routeLinkType } from './link-router';
 
@@ -110,6 +111,7 @@ export class HomePage implements OnInit {
   private readonly device = inject(DeviceInfo);
   private readonly ratingPrompt = inject(RatingPrompt);
   private readonly domSanitizer = inject(DomSanitizer);
+  private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
   /** The stack this page sits on; the tab shell's first stack when the page is hosted elsewhere. */
   private readonly ownNav = inject(IonNav, { optional: true });
@@ -188,7 +190,7 @@ export class HomePage implements OnInit {
       this.bannerSource = source;
       // A closed banner empties at once; a new one shows once the sanitiser has read it.
       if (!source) this.bannerSafe = '';
-      void sanitizeServerHtml(source).then((html) => {
+      void this.readyBanner(source).then((html) => {
         // Only the sanitised text is trusted; the raw server text never reaches the page.
         if (this.bannerSource === source) this.bannerSafe = this.domSanitizer.bypassSecurityTrustHtml(html);
       });
@@ -343,10 +345,26 @@ export class HomePage implements OnInit {
 
   // Banner and promotions
 
+  /** The server's banner, sanitised, with its close icons made keyboard controls. */
+  private async readyBanner(source: string): Promise<string> {
+    const html = await sanitizeServerHtml(source);
+    if (!html.includes('closeADS')) return html;
+    const label = await firstValueFrom(this.translate.get('CLOSE_BANNER')).catch(() => 'Close');
+    return labelCloseIcons(html, String(label));
+  }
+
   protected handleBannerTap(event: Event): void {
+    this.followBannerTap(event, () => readBannerTap(event.target));
+  }
+
+  protected handleBannerKey(event: KeyboardEvent): void {
+    this.followBannerTap(event, () => readBannerKey(event));
+  }
+
+  private followBannerTap(event: Event, read: () => BannerTap): void {
     if (!this.bannerTapsEnabled) return;
     try {
-      const tap = readBannerTap(event.target);
+      const tap = read();
       if (tap.kind === 'route') {
         event.preventDefault();
         this.events.publish(AppEvent.executeBasedOnType, { type: tap.type });
