@@ -6,6 +6,7 @@ import { provideIonicAngular } from '../widgets/ionic/provide-ionic-angular';
 import { provideFakePlatform } from '../platform/testing';
 import { provideKeyTranslations } from '../testing/translate';
 import { AppNavigation } from './app-navigation';
+import { loadPage } from './page-registry';
 import { TabsPage } from './tabs-page';
 
 @Component({ selector: 'page-pushed', standalone: true, template: '<p>pushed</p>' })
@@ -14,6 +15,12 @@ class PushedPage {}
 // Building a shell fetches and builds the home tab with its services; on a loaded machine that takes seconds.
 describe('TabsPage', { timeout: 30_000 }, () => {
   let appNav: AppNavigation;
+
+  // A shell fetches the home tab's code; a test that ends with that fetch still running would hand the next
+  // test a half-evaluated module (the test runner's module loader, unlike a browser, does not wait for it).
+  beforeAll(async () => {
+    await loadPage('page-home');
+  }, 30_000);
 
   beforeEach(() => {
     TestBed.configureTestingModule({
