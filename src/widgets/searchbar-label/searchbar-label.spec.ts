@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonSearchbar, provideIonicAngular } from '@ionic/angular/standalone';
+import { IonSearchbar } from '../ionic/ion-searchbar';
+import { provideIonicAngular } from '../ionic/provide-ionic-angular';
 import { SearchbarLabelDirective } from './searchbar-label';
 
 @Component({
