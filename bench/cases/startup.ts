@@ -1,22 +1,17 @@
-// Start-up against the floor: a blank Ionic tabs app (../shared/floor-app) built here with the app's own
-// Angular, Ionic, ionicons and zone.js (its node_modules), served by the sandbox like the app. Prints the
-// initial JS (what index.html loads before any lazy chunk, raw and gzip) and the time from navigation to
-// the first page painted, for a fresh start (login) and a signed-in one (the home tab), cold, at normal
-// speed and with the CPU slowed 4x. The floor has one start, its login page, which stands beside both.
-// Needs a build of the app: BENCH_WWW (default www/).
-import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+// Start-up against the floor app (bench/floor-app.ts). Prints the initial JS (what index.html loads before
+// any lazy chunk, raw and gzip) and the time from navigation to the first page painted, for a fresh start
+// (login) and a signed-in one (the home tab), cold, at normal speed and with the CPU slowed 4x. The floor
+// has one start, its login page, which stands beside both. Needs a build of the app: BENCH_WWW (default
+// www/).
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { findChromium } from '../../e2e/chromium';
-import { createSandbox } from '../../sandbox/server';
-import { signInThroughApi } from '../../sandbox/demo-sign-in';
 import { type BenchCase, type BenchRow, fromSamples } from '../bench-case';
+import { serveAppAndFloor, type Start } from '../floor-app';
 
 const RUNS = 5;
-const FLOOR_SOURCE = resolve('../shared/floor-app');
 /** The ratio the start-up figures should stay within. */
 const GOAL_RATIO = 1.3;
 
@@ -48,25 +43,6 @@ export function initialJs(www: string): InitialJs {
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
   return { files: seen.size, raw, gzip };
-}
-
-function buildFloor(): string {
-  const dir = mkdtempSync(join(tmpdir(), 'tallyo-floor-'));
-  cpSync(FLOOR_SOURCE, dir, { recursive: true });
-  // The app's own node_modules: the floor is built with exactly the app's framework versions.
-  symlinkSync(resolve('node_modules'), join(dir, 'node_modules'), 'dir');
-  execFileSync(resolve('node_modules/.bin/ng'), ['build', '--output-path', join(dir, 'dist')], {
-    cwd: dir,
-    stdio: 'ignore',
-    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
-  });
-  return dir;
-}
-
-interface Start {
-  storage: Record<string, string>;
-  /** Shown once the first page is painted. */
-  selector: string;
 }
 
 /** Milliseconds from navigation start to the first frame in which the selector's element is visible. */
@@ -118,18 +94,9 @@ export const cases: BenchCase[] = [
     name: 'start-up against the floor app',
     async run() {
       const name = 'start-up';
-      const given = resolve(process.env['BENCH_WWW'] ?? 'www');
-      const www = existsSync(join(given, 'browser', 'index.html')) ? join(given, 'browser') : given;
-      if (!existsSync(join(www, 'index.html'))) {
-        return [{ case: name, what: 'skipped', runs: 0, medianMs: 0, note: `no build in ${given}: npm run build` }];
-      }
-      if (!existsSync(FLOOR_SOURCE)) {
-        return [{ case: name, what: 'skipped', runs: 0, medianMs: 0, note: `no floor app in ${FLOOR_SOURCE}` }];
-      }
-      const floorDir = buildFloor();
-      const floorWww = join(floorDir, 'dist', 'browser');
-      const app = await createSandbox({ port: 0, quiet: true, wwwDir: www });
-      const floor = await createSandbox({ port: 0, quiet: true, wwwDir: floorWww });
+      const served = await serveAppAndFloor();
+      if (typeof served === 'string') return [{ case: name, what: 'skipped', runs: 0, medianMs: 0, note: served }];
+      const { www, floorWww, app, floor, floorStart, appStarts } = served;
       const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
       const rows: BenchRow[] = [];
       try {
@@ -151,21 +118,11 @@ export const cases: BenchCase[] = [
             note: `app ${kib(appJs.gzip)}, floor ${kib(floorJs.gzip)}: ${ratio(appJs.gzip, floorJs.gzip)}`,
           },
         );
-        const { demoEmail, demoPassword } = app.store.options;
-        const token = await signInThroughApi(app.url, demoEmail, demoPassword);
-        const floorStart: Start = { storage: {}, selector: 'page-login #go' };
-        const starts: [string, Start][] = [
-          ['fresh start (login)', { storage: { WalkThrough: '1' }, selector: 'page-login .submit-button' }],
-          [
-            'signed-in start (home tab)',
-            { storage: { jwtToken: token, WalkThrough: '1' }, selector: 'page-home ion-toolbar' },
-          ],
-        ];
         for (const slowdown of [1, 4]) {
           const speed = slowdown === 1 ? '' : `, CPU ${slowdown}x slower`;
           const floorPaint = await medianPaint(browser, floor.url, floorStart, slowdown);
           rows.push({ case: name, what: `floor first page painted${speed}`, ...floorPaint });
-          for (const [label, start] of starts) {
+          for (const [label, start] of appStarts) {
             const appPaint = await medianPaint(browser, app.url, start, slowdown);
             rows.push({
               case: name,
@@ -177,9 +134,7 @@ export const cases: BenchCase[] = [
         }
       } finally {
         await browser.close();
-        await app.close();
-        await floor.close();
-        rmSync(floorDir, { recursive: true, force: true });
+        await served.close();
       }
       return rows;
     },
