@@ -67,6 +67,32 @@ describe('ClientsPage', () => {
     expect(record.overlays.modals.created).toHaveLength(0);
   });
 
+  it('a typed search refills the rows in place, and paging is off while every match is shown', () => {
+    open({ isChoose: true });
+    const el = fixture.nativeElement as HTMLElement;
+    const rows = () => Array.from(el.querySelectorAll('.clientRow'));
+    const paging = () => el.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement;
+    const type = (text: string) => {
+      const bar = el.querySelector('ion-searchbar') as HTMLIonSearchbarElement;
+      bar.value = text;
+      bar.dispatchEvent(new Event('input', { bubbles: true }));
+    };
+    const first = rows()[0];
+    expect([rows().length, paging().disabled]).toEqual([20, false]);
+
+    type('client 2');
+    expect(rows().map((row) => row.querySelector('.clientName')?.textContent)).toEqual([
+      'Client 2',
+      'Client 20',
+      'Client 21',
+    ]);
+    expect(rows()[0]).toBe(first);
+    expect(paging().disabled).toBe(true);
+
+    type('');
+    expect([rows().length, paging().disabled]).toEqual([20, false]);
+  });
+
   it('for the View role a row tap does nothing and the menus offer only what the role may do', async () => {
     const page = open({ isList: true }, 'View');
     await page.makeChooseOrEditClient(1);
