@@ -117,7 +117,7 @@ interface TileRow {
 
 /** Tile rows are of a fixed height, so only the rows in view (and a few around them) are put in the page. */
 const TILE_ROW_HEIGHT = 156;
-const BUFFER_ROWS = 3;
+const BUFFER_ROWS = 2;
 
 /** A review line's height before it was measured: one row of steppers. */
 const REVIEW_LINE_ESTIMATE = 62;
