@@ -1,7 +1,10 @@
 // Starting the built app signed in, for the browser cases that drive it.
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { findChromium } from '../e2e/chromium';
+import type { BenchRow } from './bench-case';
+import { seededSandbox } from './cases/catalogue';
 
 /** The built app (BENCH_WWW, default www/; `ng build --output-path <dir>` puts it in <dir>/browser), or null. */
 export function builtWww(): { www: string | null; given: string } {
@@ -42,4 +45,25 @@ export async function signedInPhone(
     { jwt: token, extra: storage },
   );
   return page;
+}
+
+/**
+ * Runs `use` on the built app served by a sandbox seeded to the catalogue's sizes (the promotion marked seen),
+ * in a headless chromium, and closes both after; a "skipped" row when there is no build.
+ */
+export async function withSeededBrowser(
+  name: string,
+  use: (browser: Browser, server: { url: string; token: string }) => Promise<BenchRow[]>,
+): Promise<BenchRow[]> {
+  const { www, given } = builtWww();
+  if (!www) return [{ case: name, what: 'skipped', runs: 0, medianMs: 0, note: `no build in ${given}: set BENCH_WWW` }];
+  const server = await seededSandbox(www);
+  await dismissPromotion(server.sandbox.url, server.token);
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+  try {
+    return await use(browser, { url: server.sandbox.url, token: server.token });
+  } finally {
+    await browser.close();
+    await server.close();
+  }
 }

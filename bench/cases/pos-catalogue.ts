@@ -1,11 +1,10 @@
 // The point of sale with the whole catalogue (10,000 products), in the built app in headless chromium:
 // opening it from the home tab until its catalogue is usable, each search keystroke, each category switch,
 // and how many product tiles the page holds. Needs a build: BENCH_WWW (default www/).
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { findChromium } from '../../e2e/chromium';
+import type { Browser, Page } from 'playwright-core';
 import { type BenchCase, type BenchRow, fromSamples } from '../bench-case';
-import { PRODUCTS, PRODUCTS_PATH, seededSandbox } from './catalogue';
-import { builtWww, dismissPromotion, signedInPhone } from '../browser-app';
+import { PRODUCTS, PRODUCTS_PATH } from './catalogue';
+import { signedInPhone, withSeededBrowser } from '../browser-app';
 
 const RUNS = 3;
 /** One frame of script at 60 frames a second. */
@@ -34,66 +33,60 @@ export const cases: BenchCase[] = [
     name: 'pos catalogue (built app in chromium)',
     async run() {
       const name = 'pos catalogue, browser';
-      const { www, given } = builtWww();
-      if (!www) {
-        return [{ case: name, what: 'skipped', runs: 0, medianMs: 0, note: `no build in ${given}: set BENCH_WWW` }];
-      }
-      const server = await seededSandbox(www);
-      await dismissPromotion(server.sandbox.url, server.token);
-      const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
-      const runs: RunFigures[] = [];
-      try {
-        for (let run = 0; run < RUNS; run++) runs.push(await openOnce(browser, server.sandbox.url, server.token));
-      } finally {
-        await browser.close();
-        await server.close();
-      }
-      const all = <K extends keyof RunFigures>(key: K) => runs.flatMap((r) => r[key] as number | number[]);
-      const shown = fromSamples(all('tilesShown'));
-      const reloaded = fromSamples(all('catalogueReloaded'));
-      const keys = fromSamples(all('keystrokes'));
-      const keysToPaint = fromSamples(all('keystrokesToPaint'));
-      const switches = fromSamples(all('categorySwitches'));
-      const tiles = all('tilesInPage');
-      const rows: BenchRow[] = [
-        {
-          case: name,
-          what: `open from home to first tiles (${PRODUCTS} products)`,
-          ...shown,
-          note: within(shown.maxMs, OPEN_BUDGET_MS),
-        },
-        {
-          case: name,
-          what: 'open until its own catalogue reply is applied',
-          ...reloaded,
-          note: within(reloaded.maxMs, OPEN_BUDGET_MS) + '; the cached catalogue is usable before',
-        },
-        {
-          case: name,
-          what: 'search keystroke, script',
-          ...keys,
-          note: `${within(keys.maxMs, FRAME_MS)}; "${QUERY}" leaves ${runs[0]?.tilesAfterSearch ?? 0} tiles`,
-        },
-        {
-          case: name,
-          what: 'search keystroke, to next frame',
-          ...keysToPaint,
-          note: 'style, layout and paint included',
-        },
-        { case: name, what: 'category switch, script', ...switches, note: within(switches.maxMs, FRAME_MS) },
-        {
-          case: name,
-          what: 'product tiles in the page (a count, not ms)',
-          runs: tiles.length,
-          medianMs: median(tiles),
-          maxMs: Math.max(...tiles),
-          note: `tiles at the top, middle and end of the grid: ${runs.map((r) => r.tilesInPage.join('/')).join(', ')} of ${PRODUCTS}`,
-        },
-      ];
-      return rows;
+      return withSeededBrowser(name, async (browser, server) => {
+        const runs: RunFigures[] = [];
+        for (let run = 0; run < RUNS; run++) runs.push(await openOnce(browser, server.url, server.token));
+        return rowsOf(name, runs);
+      });
     },
   },
 ];
+
+function rowsOf(name: string, runs: RunFigures[]): BenchRow[] {
+  const all = <K extends keyof RunFigures>(key: K) => runs.flatMap((r) => r[key] as number | number[]);
+  const shown = fromSamples(all('tilesShown'));
+  const reloaded = fromSamples(all('catalogueReloaded'));
+  const keys = fromSamples(all('keystrokes'));
+  const keysToPaint = fromSamples(all('keystrokesToPaint'));
+  const switches = fromSamples(all('categorySwitches'));
+  const tiles = all('tilesInPage');
+  const rows: BenchRow[] = [
+    {
+      case: name,
+      what: `open from home to first tiles (${PRODUCTS} products)`,
+      ...shown,
+      note: within(shown.maxMs, OPEN_BUDGET_MS),
+    },
+    {
+      case: name,
+      what: 'open until its own catalogue reply is applied',
+      ...reloaded,
+      note: within(reloaded.maxMs, OPEN_BUDGET_MS) + '; the cached catalogue is usable before',
+    },
+    {
+      case: name,
+      what: 'search keystroke, script',
+      ...keys,
+      note: `${within(keys.maxMs, FRAME_MS)}; "${QUERY}" leaves ${runs[0]?.tilesAfterSearch ?? 0} tiles`,
+    },
+    {
+      case: name,
+      what: 'search keystroke, to next frame',
+      ...keysToPaint,
+      note: 'style, layout and paint included',
+    },
+    { case: name, what: 'category switch, script', ...switches, note: within(switches.maxMs, FRAME_MS) },
+    {
+      case: name,
+      what: 'product tiles in the page (a count, not ms)',
+      runs: tiles.length,
+      medianMs: median(tiles),
+      maxMs: Math.max(...tiles),
+      note: `tiles at the top, middle and end of the grid: ${runs.map((r) => r.tilesInPage.join('/')).join(', ')} of ${PRODUCTS}`,
+    },
+  ];
+  return rows;
+}
 
 async function openOnce(browser: Browser, url: string, token: string): Promise<RunFigures> {
   const page = await signedInPhone(browser, token, { isShowPOS: '1' });

@@ -3,12 +3,11 @@
 // with the CPU slowed four times; a cart of 200 lines, from the Pay tap to the order review painted, with the
 // review's element count; and Confirm (cash) until the payment-complete page is painted, with the sandbox's
 // own reply time apart. Each figure beside the browser's floor. Needs a build: BENCH_WWW (default www/).
-import { chromium, type Page } from 'playwright-core';
-import { findChromium } from '../../e2e/chromium';
+import type { Page } from 'playwright-core';
 import { type BenchCase, type BenchRow } from '../bench-case';
-import { builtWww, dismissPromotion, signedInPhone } from '../browser-app';
+import { signedInPhone, withSeededBrowser } from '../browser-app';
 import { FRAME_MS, IDLE_FIELD, type KeyFigures, installProbe, median, p95, round, typeKeys } from '../paint-probe';
-import { PRODUCTS, PRODUCTS_PATH, seededSandbox } from './catalogue';
+import { PRODUCTS, PRODUCTS_PATH } from './catalogue';
 
 /** Narrowed key by key, widened back, narrowed again: every step changes the tiles shown; never empty. */
 const KEYS = ['1', '2', '3', '4', 'Backspace', 'Backspace', 'Backspace', '9', '8', '7'];
@@ -26,29 +25,20 @@ export const cases: BenchCase[] = [
     name: 'pos sale (built app in chromium)',
     async run() {
       const name = 'pos sale';
-      const { www, given } = builtWww();
-      if (!www) {
-        return [{ case: name, what: 'skipped', runs: 0, medianMs: 0, note: `no build in ${given}: set BENCH_WWW` }];
-      }
-      const server = await seededSandbox(www);
-      await dismissPromotion(server.sandbox.url, server.token);
-      const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
-      const rows: BenchRow[] = [];
-      try {
+      return withSeededBrowser(name, async (browser, server) => {
         const page = await signedInPhone(browser, server.token, { isShowPOS: '1' });
-        await page.goto(server.sandbox.url);
+        await page.goto(server.url);
         await openPos(page);
         await installProbe(page);
-        rows.push(...(await searchRows(page, name, 1)));
-        rows.push(...(await searchRows(page, name, 4)));
-        rows.push(...(await reviewRows(page, name)));
-        rows.push(...(await confirmRows(page, name)));
+        const rows = [
+          ...(await searchRows(page, name, 1)),
+          ...(await searchRows(page, name, 4)),
+          ...(await reviewRows(page, name)),
+          ...(await confirmRows(page, name)),
+        ];
         await page.context().close();
-      } finally {
-        await browser.close();
-        await server.close();
-      }
-      return rows;
+        return rows;
+      });
     },
   },
 ];
