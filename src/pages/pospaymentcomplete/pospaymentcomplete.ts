@@ -340,11 +340,16 @@ export class PosPaymentCompletePage implements OnInit {
   private buildQrCode(): void {
     const link = typeof this.model.link === 'string' ? this.model.link : '';
     if (!link) return;
-    // Drawn on the device: the payment link never goes to an outside image service.
-    this.codeImages
-      .qrDataUrl(link, 200)
-      .then((url) => (this.qrcode_url = url))
-      .catch(() => undefined);
+    // Drawn on the device: the payment link never goes to an outside image service. Drawn once the page's
+    // first frame is painted, so the sale shows as complete without waiting for the picture.
+    requestAnimationFrame(() =>
+      setTimeout(() =>
+        this.codeImages
+          .qrDataUrl(link, 200)
+          .then((url) => (this.qrcode_url = url))
+          .catch(() => undefined),
+      ),
+    );
   }
 }
 
