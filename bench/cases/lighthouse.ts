@@ -57,6 +57,9 @@ interface Figures {
   scores: Record<(typeof CATEGORIES)[number], number>;
   /** Largest contentful paint of each run, simulated. */
   lcps: number[];
+  /** Median layout shift and blocking time: the parts of the performance score a page's markup can move. */
+  cls: number;
+  tbt: number;
   /** The audits that cost points in any run, by category. */
   failing: Map<string, Set<string>>;
 }
@@ -88,7 +91,8 @@ async function figures(browser: Browser, page: string, url: string, start: Start
       }
     }
   }
-  return { scores, lcps, failing };
+  const metric = (id: string) => median(runs.map((r) => r.audits[id]?.numericValue ?? 0));
+  return { scores, lcps, cls: metric('cumulative-layout-shift'), tbt: metric('total-blocking-time'), failing };
 }
 
 function note(f: Figures, floor?: Figures): string {
@@ -98,7 +102,8 @@ function note(f: Figures, floor?: Figures): string {
     return `${c} ${f.scores[c]}${beside}${floor ? short : ''}`;
   });
   const failing = [...f.failing].map(([c, ids]) => `${c}: ${[...ids].join(', ')}`);
-  return [parts.join(', '), ...failing].join('; ');
+  const metrics = `CLS ${f.cls.toFixed(3)}, TBT ${Math.round(f.tbt)} ms`;
+  return [parts.join(', '), metrics, ...failing].join('; ');
 }
 
 export const cases: BenchCase[] = [
