@@ -16,6 +16,14 @@ function serverHtmlPurifier(): Promise<DOMPurify> {
   return purifier;
 }
 
+/**
+ * Starts fetching the sanitiser ahead of the server HTML of a screen that shows some at once (the home
+ * banner), so that the HTML is put in the page with the rest of the reply instead of moving it down later.
+ */
+export function prefetchServerHtmlSanitizer(): void {
+  serverHtmlPurifier().catch(() => undefined);
+}
+
 function ourPurifier(createDOMPurify: DOMPurify): DOMPurify {
   // An instance of our own, so the link hook below touches no other use of the library.
   const instance = createDOMPurify(window);

@@ -314,6 +314,23 @@ describe('HomePage', () => {
       expect(text()).toContain('–');
     });
 
+    it('shows the first dashboard with its banner, not before it, so the banner never pushes the cards down', async () => {
+      createPage();
+      bed.expect('GET', '/Dashboards/Index').flush(dashboardReply({ banner: '<p id="promo">Promo</p>' }));
+      fixture.detectChanges();
+      const shown = () => ({
+        cards: fixture.nativeElement.querySelector('.countCards') !== null,
+        banner: fixture.nativeElement.querySelector('#promo') !== null,
+        skeleton: fixture.nativeElement.querySelector('.homeSkeleton') !== null,
+      });
+      expect(shown()).toEqual({ cards: false, banner: false, skeleton: true });
+      await waitUntil(() => {
+        fixture.detectChanges();
+        return shown().banner;
+      });
+      expect(shown()).toEqual({ cards: true, banner: true, skeleton: false });
+    });
+
     it('renders the banner without running its scripts or handlers', async () => {
       await openLoaded(
         dashboardReply({

@@ -37,7 +37,7 @@ import { InvoiceProvider } from '../../services/invoice-provider';
 import { DashboardData } from '../../services/account-models';
 import { Invoice } from '../../services/invoice-models';
 import { ProductsProvider } from '../../services/products-provider';
-import { sanitizeServerHtml } from '../../services/server-html';
+import { prefetchServerHtmlSanitizer, sanitizeServerHtml } from '../../services/server-html';
 import { StorageKey } from '../../services/storage-keys';
 import { UserProvider } from '../../services/user-provider';
 import { SkeletonItemComponent } from '../../widgets/skeleton-item/skeleton-item';
@@ -121,6 +121,9 @@ export class HomePage implements OnInit {
   private bannerTapsEnabled = false;
   private bannerSource: string | null = null;
   private bannerSafe: SafeHtml = '';
+  /** The server text whose sanitised form is in bannerSafe. */
+  private bannerShownFor: string | null = null;
+  private dashboardShown = false;
 
   protected readonly skeletonRows = [0, 1, 2, 3, 4];
   protected readonly homeIcons = HOME_ICONS;
@@ -134,6 +137,7 @@ export class HomePage implements OnInit {
     // The account service is made with the first home tab: it loads the tax settings and the users once.
     inject(AccountProvider);
     registerHomeIcons();
+    prefetchServerHtmlSanitizer();
     this.preparePromationToDisplay();
     this.prepareExecuteBasedOnType();
     this.subscribeRefreshHome();
@@ -163,8 +167,17 @@ export class HomePage implements OnInit {
 
   // What the template shows
 
+  /**
+   * The first dashboard shows together with its banner, not before it: a banner put in later would push the
+   * cards and the list down under the user's finger.
+   */
   protected get isLoaded(): boolean {
-    return this.dashboard.isLoaded;
+    if (!this.dashboard.isLoaded) return false;
+    if (!this.dashboardShown) {
+      this.readBanner();
+      this.dashboardShown = this.bannerShownFor === this.bannerSource;
+    }
+    return this.dashboardShown;
   }
 
   protected get data(): DashboardData {
@@ -185,17 +198,25 @@ export class HomePage implements OnInit {
   }
 
   protected get bannerHtml(): SafeHtml {
-    const source = typeof this.dashboard.data?.banner === 'string' ? this.dashboard.data.banner : '';
-    if (source !== this.bannerSource) {
-      this.bannerSource = source;
-      // A closed banner empties at once; a new one shows once the sanitiser has read it.
-      if (!source) this.bannerSafe = '';
-      void this.readyBanner(source).then((html) => {
-        // Only the sanitised text is trusted; the raw server text never reaches the page.
-        if (this.bannerSource === source) this.bannerSafe = this.domSanitizer.bypassSecurityTrustHtml(html);
-      });
-    }
+    this.readBanner();
     return this.bannerSafe;
+  }
+
+  private readBanner(): void {
+    const source = typeof this.dashboard.data?.banner === 'string' ? this.dashboard.data.banner : '';
+    if (source === this.bannerSource) return;
+    this.bannerSource = source;
+    // A closed banner empties at once; a new one shows once the sanitiser has read it.
+    if (!source) {
+      this.bannerSafe = '';
+      this.bannerShownFor = source;
+    }
+    void this.readyBanner(source).then((html) => {
+      // Only the sanitised text is trusted; the raw server text never reaches the page.
+      if (this.bannerSource !== source) return;
+      this.bannerSafe = this.domSanitizer.bypassSecurityTrustHtml(html);
+      this.bannerShownFor = source;
+    });
   }
 
   protected get cards(): CountCard[] {
