@@ -31,6 +31,7 @@ export const cases: BenchCase[] = [
         await openPos(page);
         await installProbe(page);
         const rows = [
+          await heapRow(page, name),
           ...(await searchRows(page, name, 1)),
           ...(await searchRows(page, name, 4)),
           ...(await reviewRows(page, name)),
@@ -145,11 +146,12 @@ async function fillCart(page: Page, lines: number): Promise<void> {
  * followed from the tap, so a change made by a later callback of a frame (the app's change detection,
  * coalesced into a frame) counts as painted with that frame.
  */
-function tapUntilPainted(page: Page, selector: string, ready: string): Promise<number> {
+function tapUntilPainted(page: Page, selector: string, ready: string, readyText = ''): Promise<number> {
   // Plain script text: the bench's compiler would wrap named functions in a helper the page lacks.
   return page.evaluate(`new Promise((done, fail) => {
     const selector = ${JSON.stringify(selector)};
     const ready = ${JSON.stringify(ready)};
+    const readyText = ${JSON.stringify(readyText)};
     const target = document.querySelector(selector);
     if (!target) return fail(new Error('no ' + selector));
     const started = performance.now();
@@ -180,13 +182,14 @@ function tapUntilPainted(page: Page, selector: string, ready: string): Promise<n
       fail(new Error('no ' + ready + ' after the tap; on screen: ' + shown.slice(0, 80)));
     }, 20000);
     const observer = new MutationObserver(function () {
-      if (seen || !document.querySelector(ready)) return;
+      const shown = document.querySelector(ready);
+      if (seen || !shown || !(shown.textContent || '').includes(readyText)) return;
       seen = true;
       observer.disconnect();
       clearTimeout(gaveUp);
       // Outside a frame, the next frame paints it: the frame callback already asked for ends it.
     });
-    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
     follow();
     target.click();
   })`);
@@ -223,10 +226,52 @@ function emptyFrame(page: Page): Promise<number> {
   );
 }
 
+/** The page's script heap once the catalogue is in, after a garbage collection. */
+async function heapRow(page: Page, name: string): Promise<BenchRow> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return {
+    case: `${name}: loaded (${PRODUCTS} products)`,
+    what: 'script heap after loading (MB, not ms)',
+    runs: 1,
+    medianMs: round(usedSize / 1e6),
+  };
+}
+
+/** A tile tap until the pay button counts the new line, painted. */
+async function addLine(page: Page): Promise<number> {
+  const count = await page.locator('page-poshome .pay-count').textContent();
+  const lines = Number((count ?? 'x0').trim().slice(1));
+  const tile = `page-poshome .tile-row:nth-of-type(2) .product-tile:nth-child(${(lines % 3) + 1})`;
+  return tapUntilPainted(page, tile, 'page-poshome .pay-count', `x${lines + 1}`);
+}
+
 async function reviewRows(page: Page, name: string): Promise<BenchRow[]> {
-  await fillCart(page, LINES);
-  const open: number[] = [];
+  // A line added to an empty cart, then to one of 197 lines; the cart is cleared after (the demo's own
+  // products include some out of stock, which the sandbox refuses to sell).
   const floor: number[] = [];
+  const first: number[] = [];
+  const last: number[] = [];
+  for (let i = 0; i < 3; i++) {
+    floor.push(await emptyFrame(page));
+    first.push(await addLine(page));
+    await page.locator('page-poshome ion-button.pos-clear').dispatchEvent('click');
+    await page.locator('page-poshome .pay-count', { hasText: 'x0' }).waitFor();
+  }
+  await fillCart(page, LINES - 3);
+  for (let i = 0; i < 3; i++) last.push(await addLine(page));
+  const added = (lines: number, samples: number[]): BenchRow => ({
+    case: `${name}: add a line`,
+    what: `tile tap to the line counted, painted, at ${lines} lines`,
+    runs: samples.length,
+    medianMs: median(samples),
+    maxMs: round(Math.max(...samples)),
+    note: `an empty frame ${median(floor)} ms`,
+  });
+  const rows = [added(1, first), added(LINES, last)];
+  const open: number[] = [];
   let elements = 0;
   let lineRows = 0;
   for (let run = 0; run < REVIEW_RUNS; run++) {
@@ -241,7 +286,9 @@ async function reviewRows(page: Page, name: string): Promise<BenchRow[]> {
   }
   const openMedian = median(open);
   const openMax = round(Math.max(...open));
+  await page.locator('page-poshome ion-button.pos-clear').dispatchEvent('click');
   return [
+    ...rows,
     {
       case: `${name}: review of ${LINES} lines`,
       what: 'Pay tap to review painted',
