@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '../../widgets/ionic/action-sheet-controller';
 import { AlertController } from '../../widgets/ionic/alert-controller';
 import { provideIonicAngular } from '../../widgets/ionic/provide-ionic-angular';
-import { PAGE_REGISTRY } from '../../app/page-registry';
+import { standInEach } from '../../testing/page-stand-ins';
 import { FakeHardwareBack } from '../../platform/testing';
 import { BalanceProvider } from '../../services/balance-provider';
 import { DataServiceBed, setUpDataServices } from '../../testing/data-service-testing';
@@ -44,8 +44,7 @@ describe('BalancePage', () => {
   let pushed: [Type<unknown>, unknown][];
   let popped: number;
   let defaultBack: number;
-  const registry = PAGE_REGISTRY as Record<string, () => Promise<Type<unknown>>>;
-  const saved: Record<string, (() => Promise<Type<unknown>>) | undefined> = {};
+  let restorePages: () => void;
 
   const el = () => fixture.nativeElement as HTMLElement;
   const texts = (selector: string) =>
@@ -54,18 +53,10 @@ describe('BalancePage', () => {
   const render = () => fixture.detectChanges();
 
   beforeAll(() => {
-    for (const name of ['page-withdraw-form', 'page-reports']) {
-      saved[name] = registry[name];
-      registry[name] = () => Promise.resolve(StubPage);
-    }
+    restorePages = standInEach(['page-withdraw-form', 'page-reports'], () => () => Promise.resolve(StubPage));
   });
 
-  afterAll(() => {
-    for (const [name, loader] of Object.entries(saved)) {
-      if (loader) registry[name] = loader;
-      else delete registry[name];
-    }
-  });
+  afterAll(() => restorePages());
 
   beforeEach(() => {
     alerts = [];

@@ -8,6 +8,7 @@ import { addIcons } from 'ionicons';
 import { cashOutline } from 'ionicons/icons';
 import { AppNavigation, TabShellHandle } from '../../app/app-navigation';
 import { PAGE_REGISTRY } from '../../app/page-registry';
+import { standInEach } from '../../testing/page-stand-ins';
 import { settings } from '../../app/settings';
 import { FakeDeviceInfo, FakeOrientationLock, FakeRatingPrompt, FakeSystemBrowser } from '../../platform/testing';
 import { DataServiceBed, setUpDataServices } from '../../testing/data-service-testing';
@@ -84,26 +85,18 @@ describe('HomePage', () => {
   let modals: { component: unknown; props: unknown; dismiss: (data?: unknown) => void }[];
   let toasts: string[];
   let roots: Type<unknown>[];
-  const saved: Record<string, () => Promise<Type<unknown>>> = {};
+  let restorePages: () => void;
 
   beforeAll(() => {
     // The shell registers the invoice-type icons at start; the rows here show the cashier one.
     addIcons({ 'tallyo-invoice-cashier': cashOutline });
-    for (const name of STUBBED) {
-      if (registry[name]) saved[name] = registry[name];
-      registry[name] = () => {
-        loadedPages.push(name);
-        return Promise.resolve(StubPage);
-      };
-    }
+    restorePages = standInEach(STUBBED, (name) => () => {
+      loadedPages.push(name);
+      return Promise.resolve(StubPage);
+    });
   });
 
-  afterAll(() => {
-    for (const name of STUBBED) {
-      if (saved[name]) registry[name] = saved[name];
-      else delete registry[name];
-    }
-  });
+  afterAll(() => restorePages());
 
   beforeEach(() => {
     homeNav = fakeNav();

@@ -1,10 +1,9 @@
-import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '../../widgets/ionic/alert-controller';
 import { ModalController } from '../../widgets/ionic/modal-controller';
 import { provideIonicAngular } from '../../widgets/ionic/provide-ionic-angular';
 import { Subject } from 'rxjs';
-import { PAGE_REGISTRY } from '../../app/page-registry';
+import { standInPages } from '../../testing/page-stand-ins';
 import { HardwareBack } from '../../platform';
 import { FakeHardwareBack, provideFakePlatform } from '../../platform/testing';
 import { ApiReply } from '../../services/api-reply';
@@ -28,6 +27,7 @@ interface FakeAlert {
 class StandInPage {}
 
 describe('InstallmentsListPage', () => {
+  let restorePages: () => void;
   let alerts: FakeAlert[];
   let refunds: { body: unknown; reply: Subject<RefundReply> }[];
   let reloads: { id: unknown; reply: Subject<ApiReply<Invoice>> }[];
@@ -62,8 +62,7 @@ describe('InstallmentsListPage', () => {
     allowRefund = true;
     modals = [];
     cachedInvoice = undefined;
-    (PAGE_REGISTRY as Record<string, () => Promise<Type<unknown>>>)['page-paypament'] = () =>
-      Promise.resolve(StandInPage);
+    restorePages = standInPages({ 'page-paypament': () => Promise.resolve(StandInPage) });
     TestBed.configureTestingModule({
       imports: [InstallmentsListPage],
       providers: [
@@ -143,7 +142,7 @@ describe('InstallmentsListPage', () => {
   });
 
   afterEach(() => {
-    delete (PAGE_REGISTRY as Record<string, unknown>)['page-paypament'];
+    restorePages();
   });
 
   function open(model: Invoice) {

@@ -1,10 +1,9 @@
-import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '../../widgets/ionic/modal-controller';
 import { provideIonicAngular } from '../../widgets/ionic/provide-ionic-angular';
 import { Subject } from 'rxjs';
 import { AppNavigation } from '../../app/app-navigation';
-import { PAGE_REGISTRY } from '../../app/page-registry';
+import { standInEach } from '../../testing/page-stand-ins';
 import { HardwareBack } from '../../platform';
 import { FakeHardwareBack } from '../../platform/hardware-back/fake-hardware-back';
 import { provideFakePlatform } from '../../platform/testing';
@@ -22,8 +21,7 @@ import { InvoiceAddFormPage } from './invoiceaddform';
 type Reply = ApiReply<Invoice>;
 
 class StandInPage {}
-const registry = PAGE_REGISTRY as Record<string, () => Promise<Type<unknown>>>;
-const originals = new Map<string, (() => Promise<Type<unknown>>) | undefined>();
+let restorePages: () => void;
 
 const wire = (body: unknown) => JSON.parse(JSON.stringify(body)) as Record<string, unknown>;
 
@@ -169,19 +167,13 @@ describe('InvoiceAddFormPage', () => {
       ],
     });
     // The chooser, the discount sheet and the details page are other screens: stand-ins keep this spec on the form.
-    for (const selector of ['page-clients', 'page-discount', 'page-invoicedetails']) {
-      originals.set(selector, registry[selector]);
-      registry[selector] = () => Promise.resolve(StandInPage);
-    }
+    restorePages = standInEach(
+      ['page-clients', 'page-discount', 'page-invoicedetails'],
+      () => () => Promise.resolve(StandInPage),
+    );
   });
 
-  afterEach(() => {
-    for (const [selector, loader] of originals) {
-      if (loader) registry[selector] = loader;
-      else delete registry[selector];
-    }
-    originals.clear();
-  });
+  afterEach(() => restorePages());
 
   describe('opening', () => {
     it.each([

@@ -5,7 +5,7 @@ import { ModalController } from '../../widgets/ionic/modal-controller';
 import { provideIonicAngular } from '../../widgets/ionic/provide-ionic-angular';
 import { Subject } from 'rxjs';
 import { AppNavigation } from '../../app/app-navigation';
-import { PAGE_REGISTRY } from '../../app/page-registry';
+import { standInEach } from '../../testing/page-stand-ins';
 import { FakeSystemBrowser } from '../../platform/testing';
 import { SystemBrowser } from '../../platform';
 import { DashboardProvider } from '../../services/dashboard-provider';
@@ -18,7 +18,6 @@ import { InvoiceDetailsPage } from './invoicedetails';
 @Component({ selector: 'page-stub', standalone: true, template: '' })
 class StubPage {}
 
-const registry = PAGE_REGISTRY as Record<string, () => Promise<Type<unknown>>>;
 const STUBBED = ['page-shareinvoice', 'page-invoiceactions', 'page-invoicedetails', 'page-invoicecomplete'];
 
 interface AlertRecord {
@@ -50,21 +49,13 @@ describe('InvoiceDetailsPage', () => {
   let pushed: [Type<unknown>, unknown][];
   let alerts: AlertRecord[];
   let modals: { props: unknown; dismiss: (data?: unknown) => void }[];
-  const saved: Record<string, () => Promise<Type<unknown>>> = {};
+  let restorePages: () => void;
 
   beforeAll(() => {
-    for (const name of STUBBED) {
-      if (registry[name]) saved[name] = registry[name];
-      registry[name] = () => Promise.resolve(StubPage);
-    }
+    restorePages = standInEach(STUBBED, () => () => Promise.resolve(StubPage));
   });
 
-  afterAll(() => {
-    for (const name of STUBBED) {
-      if (saved[name]) registry[name] = saved[name];
-      else delete registry[name];
-    }
-  });
+  afterAll(() => restorePages());
 
   beforeEach(() => {
     pushed = [];

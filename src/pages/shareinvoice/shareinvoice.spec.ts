@@ -1,10 +1,9 @@
-import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '../../widgets/ionic/modal-controller';
 import { provideIonicAngular } from '../../widgets/ionic/provide-ionic-angular';
 import { Subject } from 'rxjs';
 import { AppNavigation } from '../../app/app-navigation';
-import { PAGE_REGISTRY } from '../../app/page-registry';
+import { standInPages } from '../../testing/page-stand-ins';
 import { Clipboard, ShareSheet } from '../../platform';
 import { FakeClipboard, FakeShareSheet, provideFakePlatform } from '../../platform/testing';
 import { ApiReply } from '../../services/api-reply';
@@ -21,6 +20,7 @@ type Reply = ApiReply<Invoice>;
 class StandInSuccessPage {}
 
 describe('ShareInvoicePage', () => {
+  let restorePages: () => void;
   let shares: { body: unknown; reply: Subject<Reply> }[];
   let events: string[];
   let modals: { options: { componentProps?: Record<string, unknown> }; close: (data?: unknown) => void }[];
@@ -38,8 +38,7 @@ describe('ShareInvoicePage', () => {
     shares = [];
     events = [];
     modals = [];
-    (PAGE_REGISTRY as Record<string, () => Promise<Type<unknown>>>)['page-successinvoice'] = () =>
-      Promise.resolve(StandInSuccessPage);
+    restorePages = standInPages({ 'page-successinvoice': () => Promise.resolve(StandInSuccessPage) });
     TestBed.configureTestingModule({
       imports: [ShareInvoicePage],
       providers: [
@@ -100,7 +99,7 @@ describe('ShareInvoicePage', () => {
   });
 
   afterEach(() => {
-    delete (PAGE_REGISTRY as Record<string, unknown>)['page-successinvoice'];
+    restorePages();
   });
 
   function open(model: Invoice = invoice()) {
