@@ -131,6 +131,19 @@ export class SandboxControl {
   }
 }
 
+/**
+ * Runs what opens a modal and waits until the modal has finished coming in: typing or swiping before then
+ * can land on a field or a sheet that is not where it will be.
+ */
+export async function untilModalPresented(page: Page, open: () => Promise<unknown>): Promise<void> {
+  const presented = page.evaluate(
+    () =>
+      new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })),
+  );
+  await open();
+  await presented;
+}
+
 /** A finger moved across the page from one point to another in ten steps, as touch events. */
 export async function touchSwipe(
   page: Page,

@@ -21,14 +21,19 @@ const RELOAD = [
 ];
 const FIRST_RELOAD = ['/Invoices/index?page=1&type=7&status=-1', ...RELOAD];
 
-/** Everything a start on the home tab sends, the version check aside, as the first test lays out its order. */
-const START = [
+/** What the services made with the first home tab load, before the tab's own requests. */
+const SERVICES_FIRST = [
   '/Items/items?page=1&pageSize=10000&status=-1',
   '/Items/GetItemTag?page=1&pageSize=10000&status=-1',
   '/Clients/index?page=1&pageSize=10000',
   '/Clients/GetAllName',
   '/Account/Settings',
   '/Users/Index',
+];
+
+/** Everything a start on the home tab sends, the version check aside, as the first test lays out its order. */
+const START = [
+  ...SERVICES_FIRST,
   '/Dashboards/Index',
   '/Dashboards/GetCompany',
   '/auth/check_user',
@@ -91,14 +96,7 @@ test.describe('home tab', () => {
 
     // The services made with the first home tab load once, before the tab's own requests.
     const firstDashboard = all.indexOf('/Dashboards/Index');
-    expect(all.slice(0, firstDashboard)).toEqual([
-      '/Items/items?page=1&pageSize=10000&status=-1',
-      '/Items/GetItemTag?page=1&pageSize=10000&status=-1',
-      '/Clients/index?page=1&pageSize=10000',
-      '/Clients/GetAllName',
-      '/Account/Settings',
-      '/Users/Index',
-    ]);
+    expect(all.slice(0, firstDashboard)).toEqual(SERVICES_FIRST);
     const own = all.slice(firstDashboard);
     // Creation: dashboard, company, user check; then the first entry loads the dashboard again.
     expect(own.slice(0, 4)).toEqual([
@@ -346,9 +344,13 @@ test.describe('home reload', () => {
     await startDone(sandbox);
     await sandbox.clearRequests();
     await home.pullToRefresh();
+    // The dashboard, then the company, then the lists all at once: they come in in any order.
     await expect
-      .poll(async () => pathsOf(await sandbox.requests()))
-      .toEqual(['/Dashboards/Index', '/Dashboards/GetCompany', ...RELOAD]);
+      .poll(async () => {
+        const sent = pathsOf(await sandbox.requests());
+        return [...sent.slice(0, 2), ...sorted(sent.slice(2))];
+      })
+      .toEqual(['/Dashboards/Index', '/Dashboards/GetCompany', ...sorted(RELOAD)]);
     await expect(home.root.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
   });
 

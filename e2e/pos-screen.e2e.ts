@@ -1,4 +1,4 @@
-import { expect, test, touchSwipe, type LoggedRequest } from './fixtures';
+import { expect, test, touchSwipe, untilModalPresented, type LoggedRequest } from './fixtures';
 import { PosHomeScreen, demoToken } from './pages/poshome';
 
 const addBodies = (log: LoggedRequest[]) =>
@@ -210,17 +210,8 @@ test.describe('point of sale screen', () => {
     await pos.addDiscount('10', 'Percentage');
     const sheet = page.locator('page-discount');
     const amount = sheet.locator('.discount-amount input');
-    // Opens the sheet and waits until it has slid all the way in, where a finger would find it.
-    const openSheet = async () => {
-      const presented = page.evaluate(
-        () =>
-          new Promise<void>((resolve) =>
-            document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),
-          ),
-      );
-      await pos.discountRow.click();
-      await presented;
-    };
+    // The sheet all the way in, where a finger would find it.
+    const openSheet = () => untilModalPresented(page, () => pos.discountRow.click());
     const handle = async () => {
       const box = (await sheet.locator('.swipe-handle').boundingBox())!;
       return { x: box.x + box.width / 2, y: box.y + box.height / 2 };

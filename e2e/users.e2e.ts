@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, untilModalPresented } from './fixtures';
 import { CompanyInfoScreen, UserFormScreen, UsersScreen } from './pages/account-forms';
 import { LoginScreen } from './pages/login';
 import { MoreScreen } from './pages/more';
@@ -19,10 +19,11 @@ test.describe('users and roles', () => {
     await expect(users.entries).toHaveCount(3);
     await a11y.check('users list');
 
-    await users.add.click();
+    await untilModalPresented(page, () => users.add.click());
     const form = new UserFormScreen(page);
     await expect(form.root.locator('ion-title')).toHaveText('Add new user');
     await form.name.pressSequentially('Sam Cashier');
+    await expect(form.name).toHaveValue('Sam Cashier');
     await form.email.fill('sam@demo-cafe.test');
     await form.password.click();
     await expect.poll(async () => (await sandbox.requests()).some((r) => r.path === '/Auth/CheckEmail')).toBe(true);
@@ -69,9 +70,10 @@ test.describe('users and roles', () => {
     await more.open();
     await more.menuEntry('Users').click();
     const users = new UsersScreen(page);
-    await users.add.click();
+    await untilModalPresented(page, () => users.add.click());
     const form = new UserFormScreen(page);
     await form.name.pressSequentially('Vera Again');
+    await expect(form.name).toHaveValue('Vera Again');
     await form.email.fill('viewer@demo-cafe.test');
     await form.password.click();
     const taken = page.locator('ion-alert').filter({ hasText: 'Email address already used on Tallyo' });
