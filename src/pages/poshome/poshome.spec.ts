@@ -390,6 +390,33 @@ describe('PosHomePage', () => {
     });
   });
 
+  describe('order review, scrolled', () => {
+    it('follows the page scroll: the lines near the view are shown, each stepping its own line', async () => {
+      create();
+      for (let i = 1; i <= 200; i++) page.addProductToOrder(product(i, { name: `Product ${i}` }));
+      await page.charge();
+      render();
+      const content = el().querySelector('ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+      const scroller = await content.getScrollElement();
+      await fixture.whenStable();
+      const list = el().querySelector<HTMLElement>('.review-lines')!;
+      // The list's top stands 100 estimated lines above the view's top.
+      vi.spyOn(scroller, 'getBoundingClientRect').mockReturnValue({ top: 0 } as DOMRect);
+      vi.spyOn(list, 'getBoundingClientRect').mockReturnValue({ top: -100 * 62 } as DOMRect);
+      scroller.dispatchEvent(new Event('scroll'));
+      render();
+      const lines = Array.from(list.children);
+      const first = Number(lines[0]!.getAttribute('aria-posinset')) - 1;
+      expect(first).toBeGreaterThan(90);
+      expect(first).toBeLessThanOrEqual(100);
+      expect(lines[0]!.textContent).toContain(`Product ${first + 1}`);
+      expect(parseFloat(list.style.paddingTop)).toBe(first * 62);
+      lines[0]!.querySelector<HTMLElement>('.quantity-plus')!.click();
+      expect(page.orderProducts[first]).toMatchObject({ id: first + 1, quantity: 2 });
+      expect(page.orderProducts[0]).toMatchObject({ quantity: 1 });
+    });
+  });
+
   describe('save', () => {
     const saveButton = () => el().querySelector('ion-button.pos-save') as HTMLIonButtonElement;
 
