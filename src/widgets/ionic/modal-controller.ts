@@ -1,28 +1,14 @@
-import { EnvironmentInjector, Injectable, Injector, inject } from '@angular/core';
-import { AngularDelegate, OverlayBaseController, type ModalOptions } from '@ionic/angular/common';
+import { Injectable } from '@angular/core';
+import type { ModalOptions } from '@ionic/angular/common';
 import { modalController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
+import { DelegatedOverlayController } from './delegated-overlay-controller';
 
-/**
- * Opens a component in an `<ion-modal>`: Angular builds it through the delegate, as a child of the
- * injector that asked (or of `opts.injector`).
- */
+/** Opens a component in an `<ion-modal>`. */
 @Injectable({ providedIn: 'root' })
-export class ModalController extends OverlayBaseController<ModalOptions, HTMLIonModalElement> {
-  private readonly angularDelegate = inject(AngularDelegate);
-  private readonly injector = inject(Injector);
-  private readonly environmentInjector = inject(EnvironmentInjector);
-
+export class ModalController extends DelegatedOverlayController<ModalOptions, HTMLIonModalElement> {
   constructor() {
-    super(modalController);
+    super(modalController, 'modal');
     defineCustomElement();
-  }
-
-  override create(opts: ModalOptions): Promise<HTMLIonModalElement> {
-    const { injector, ...rest } = opts;
-    return super.create({
-      ...rest,
-      delegate: this.angularDelegate.create(this.environmentInjector, this.injector, 'modal', injector),
-    });
   }
 }

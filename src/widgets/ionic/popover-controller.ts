@@ -1,28 +1,14 @@
-import { EnvironmentInjector, Injectable, Injector, inject } from '@angular/core';
-import { AngularDelegate, OverlayBaseController, type PopoverOptions } from '@ionic/angular/common';
+import { Injectable } from '@angular/core';
+import type { PopoverOptions } from '@ionic/angular/common';
 import { popoverController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-popover.js';
+import { DelegatedOverlayController } from './delegated-overlay-controller';
 
-/**
- * Opens a component in an `<ion-popover>`: Angular builds it through the delegate, as a child of the
- * injector that asked (or of `opts.injector`).
- */
+/** Opens a component in an `<ion-popover>`. */
 @Injectable({ providedIn: 'root' })
-export class PopoverController extends OverlayBaseController<PopoverOptions, HTMLIonPopoverElement> {
-  private readonly angularDelegate = inject(AngularDelegate);
-  private readonly injector = inject(Injector);
-  private readonly environmentInjector = inject(EnvironmentInjector);
-
+export class PopoverController extends DelegatedOverlayController<PopoverOptions, HTMLIonPopoverElement> {
   constructor() {
-    super(popoverController);
+    super(popoverController, 'popover');
     defineCustomElement();
-  }
-
-  override create(opts: PopoverOptions): Promise<HTMLIonPopoverElement> {
-    const { injector, ...rest } = opts;
-    return super.create({
-      ...rest,
-      delegate: this.angularDelegate.create(this.environmentInjector, this.injector, 'popover', injector),
-    });
   }
 }
