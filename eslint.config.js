@@ -26,6 +26,23 @@ export default tseslint.config(
     },
   },
   {
+    // Elements and controllers come from our wrappers, one module per element: the toolkit's single
+    // standalone module would bring every element any page uses into the start's code.
+    files: ['src/**/*.ts'],
+    ignores: ['src/widgets/ionic/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['@ionic/angular', '@ionic/angular/standalone'].map((name) => ({
+            name,
+            message: 'Import the element or controller from src/widgets/ionic/ instead.',
+          })),
+        },
+      ],
+    },
+  },
+  {
     // The toolkit's element wrappers: inputs named in metadata (they are the element's properties, proxied)
     // and an interface beside each class that gives it the element's typed properties and methods.
     files: ['src/widgets/ionic/**/*.ts'],
