@@ -1,9 +1,10 @@
 // Lighthouse 12 in its default mobile mode (a mid-range phone, simulated slow 4G and a 4x slower CPU) on
-// the app's login page (fresh start) and home tab (signed-in start), with the floor app's first page
-// beside both. Prints the performance, accessibility, best practices and SEO scores (the median of RUNS
-// runs each) and the audits that kept a category below 100. Drives Debian's chromium; nothing leaves
-// this machine. Needs a build of the app: BENCH_WWW (default www/). BENCH_LIGHTHOUSE_REPORTS names a
-// folder to keep each run's full report in (JSON, for Lighthouse's viewer).
+// the app's walkthrough (first start on a device), login page (fresh start) and home tab (signed-in
+// start), with the floor app's first page beside them. Prints the performance, accessibility, best
+// practices and SEO scores (the median of RUNS runs each) and the audits that kept a category below 100.
+// Drives Debian's chromium; nothing leaves this machine. Needs a build of the app: BENCH_WWW (default
+// www/). BENCH_LIGHTHOUSE_REPORTS names a folder to keep each run's full report in (JSON, for
+// Lighthouse's viewer).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import lighthouse, { type Flags, type Result } from 'lighthouse';
@@ -124,7 +125,12 @@ export const cases: BenchCase[] = [
       try {
         const floor = await figures(browser, 'floor', served.floor.url, served.floorStart);
         rows.push({ case: name, what: 'floor first page, LCP', ...fromSamples(floor.lcps), note: note(floor) });
-        for (const [label, start] of served.appStarts) {
+        // A first start on a new device opens the walkthrough before the login page.
+        const firstStart: [string, Start] = [
+          'first start (walkthrough)',
+          { storage: {}, selector: 'page-walkthrough' },
+        ];
+        for (const [label, start] of [firstStart, ...served.appStarts]) {
           const app = await figures(browser, label.replace(/\W+/g, '-').replace(/-$/, ''), served.app.url, start);
           rows.push({ case: name, what: `${label}, LCP`, ...fromSamples(app.lcps), note: note(app, floor) });
         }
