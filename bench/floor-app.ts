@@ -6,6 +6,7 @@ import { cpSync, existsSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { createSandbox, type Sandbox } from '../sandbox/server';
+import { builtWww } from './browser-app';
 import { signInThroughApi } from '../sandbox/demo-sign-in';
 
 const FLOOR_SOURCE = resolve('../shared/floor-app');
@@ -47,9 +48,8 @@ export interface AppAndFloor {
  * a string the case reports as skipped.
  */
 export async function serveAppAndFloor(): Promise<AppAndFloor | string> {
-  const given = resolve(process.env['BENCH_WWW'] ?? 'www');
-  const www = existsSync(join(given, 'browser', 'index.html')) ? join(given, 'browser') : given;
-  if (!existsSync(join(www, 'index.html'))) return `no build in ${given}: npm run build`;
+  const { www, given } = builtWww();
+  if (!www) return `no build in ${given}: npm run build`;
   if (!existsSync(FLOOR_SOURCE)) return `no floor app in ${FLOOR_SOURCE}`;
   const floorDir = buildFloor();
   const floorWww = join(floorDir, 'dist', 'browser');
