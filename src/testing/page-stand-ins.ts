@@ -1,5 +1,5 @@
 import type { Type } from '@angular/core';
-import { PAGE_REGISTRY } from '../app/page-registry';
+import { PAGE_REGISTRY, loadPage } from '../app/page-registry';
 
 type PageLoader = () => Promise<Type<unknown>>;
 
@@ -26,4 +26,11 @@ export function standInPages(loaders: Readonly<Record<string, PageLoader>>): () 
 /** The same stand-in for each of the selectors. */
 export function standInEach(selectors: readonly string[], loader: (selector: string) => PageLoader): () => void {
   return standInPages(Object.fromEntries(selectors.map((selector) => [selector, loader(selector)])));
+}
+
+/** A registered page's component, taken from the registry as the pages that open it take it. */
+export async function registeredPage(selector: string): Promise<Type<unknown>> {
+  const page = await loadPage(selector);
+  if (!page) throw new Error(`${selector} is not registered`);
+  return page;
 }

@@ -1,13 +1,20 @@
+import type { Type } from '@angular/core';
+import { registeredPage } from '../../testing/page-stand-ins';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FakeHardwareBack } from '../../platform/testing';
 import { ApiProvider } from '../../services/api-provider';
-import { LoginPage } from '../login/login';
 import { SignInRecord, emptySignInRecord, provideSignInDoubles } from '../../testing/sign-in-test-doubles';
 import { ForgetPasswordPage } from './forgetpassword';
 import { settle } from '../../testing/settle';
 
 describe('ForgetPasswordPage', () => {
+  let LoginPage: Type<unknown>;
+
+  beforeAll(async () => {
+    LoginPage = await registeredPage('page-login');
+  });
+
   let fixture: ComponentFixture<ForgetPasswordPage>;
   let page: ForgetPasswordPage;
   let http: HttpTestingController;

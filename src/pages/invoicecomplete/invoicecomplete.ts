@@ -9,11 +9,7 @@ import { BackAction } from '../../services/back-action';
 import { TopOverlay } from '../../services/top-overlay';
 import { GlobalProvider } from '../../services/global-provider';
 import { Invoice } from '../../services/invoice-models';
-
-/** What both invoice result modals hand back: true for the main button only. */
-export interface ShareInvoiceResult {
-  share_invoice: boolean;
-}
+import type { ShareInvoiceResult } from './share-invoice-result';
 
 /** "Invoice is created", with the choice to send the new invoice now. */
 @Component({

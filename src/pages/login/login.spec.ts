@@ -1,15 +1,22 @@
+import type { Type } from '@angular/core';
+import { registeredPage } from '../../testing/page-stand-ins';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TabsPage } from '../../app/tabs-page';
 import { ApiProvider } from '../../services/api-provider';
 import { AppEvent, Events } from '../../services/events';
 import { UserProvider } from '../../services/user-provider';
-import { RegisterContinuePage } from '../registercontinue/registercontinue';
 import { LoginPage } from './login';
 import { SignInRecord, emptySignInRecord, provideSignInDoubles } from '../../testing/sign-in-test-doubles';
 import { settle } from '../../testing/settle';
 
 describe('LoginPage', () => {
+  let RegisterContinuePage: Type<unknown>;
+
+  beforeAll(async () => {
+    RegisterContinuePage = await registeredPage('page-registercontinue');
+  });
+
   let fixture: ComponentFixture<LoginPage>;
   let page: LoginPage;
   let http: HttpTestingController;

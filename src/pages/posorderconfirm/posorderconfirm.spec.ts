@@ -1,3 +1,5 @@
+import type { Type } from '@angular/core';
+import { registeredPage } from '../../testing/page-stand-ins';
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '../../widgets/ionic/provide-ionic-angular';
@@ -14,7 +16,6 @@ import { Invoice } from '../../services/invoice-models';
 import { UserProvider } from '../../services/user-provider';
 import { provideKeyTranslations } from '../../testing/translate';
 import { PhoneInputComponent } from '../../widgets/phone-input/phone-input';
-import { PosPaymentCompletePage } from '../pospaymentcomplete/pospaymentcomplete';
 import { PosOrderConfirmPage } from './posorderconfirm';
 import { StandInPhoneInputComponent } from '../../testing/stand-in-phone-input';
 import { settle } from '../../testing/settle';
@@ -64,6 +65,12 @@ const wire = (body: unknown) => JSON.parse(JSON.stringify(body));
 const keysOf = (body: unknown) => Object.keys(body as object);
 
 describe('PosOrderConfirmPage', () => {
+  let PosPaymentCompletePage: Type<unknown>;
+
+  beforeAll(async () => {
+    PosPaymentCompletePage = await registeredPage('page-pospaymentcomplete');
+  });
+
   let posts: { method: string; body: Record<string, unknown>; reply: Subject<Reply> }[];
   let shares: { body: Record<string, unknown>; reply: Subject<Reply> }[];
   let reads: { id: unknown; loader: boolean; reply: Subject<Reply> }[];

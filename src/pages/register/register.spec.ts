@@ -1,3 +1,5 @@
+import type { Type } from '@angular/core';
+import { registeredPage } from '../../testing/page-stand-ins';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FakeHardwareBack, FakeSystemBrowser } from '../../platform/testing';
@@ -5,15 +7,21 @@ import { SystemBrowser } from '../../platform';
 import { PAGE_REGISTRY } from '../../app/page-registry';
 import { settings } from '../../app/settings';
 import { ApiProvider } from '../../services/api-provider';
-import { LoginPage } from '../login/login';
 import { SignInRecord, emptySignInRecord, provideSignInDoubles } from '../../testing/sign-in-test-doubles';
-import { RegisterContinuePage } from '../registercontinue/registercontinue';
 import { RegisterPage } from './register';
 import { settle } from '../../testing/settle';
 
 const VALID = { name: 'Sara Ali', email: 'sara@shop.test', password: 'pw', phone: '+97455512345' };
 
 describe('RegisterPage', () => {
+  let LoginPage: Type<unknown>;
+  let RegisterContinuePage: Type<unknown>;
+
+  beforeAll(async () => {
+    LoginPage = await registeredPage('page-login');
+    RegisterContinuePage = await registeredPage('page-registercontinue');
+  });
+
   let fixture: ComponentFixture<RegisterPage>;
   let page: RegisterPage;
   let http: HttpTestingController;

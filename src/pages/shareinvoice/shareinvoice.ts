@@ -29,7 +29,7 @@ import { formatAmount } from '../../services/numbers';
 import { StorageKey } from '../../services/storage-keys';
 import { UserProvider } from '../../services/user-provider';
 import { PhoneInputComponent } from '../../widgets/phone-input/phone-input';
-import type { ShareInvoiceResult } from '../invoicecomplete/invoicecomplete';
+import type { ShareInvoiceResult } from '../invoicecomplete/share-invoice-result';
 import { ShareChoice, shareFormError, shareRequest, shareSuccessText } from './share-rules';
 
 /** Sends one invoice to its client by e-mail or SMS through the server, or passes its link on. */

@@ -8,7 +8,7 @@ import { invoiceIcon, registerInvoiceIcons } from '../../app/invoice-icons';
 import { BackAction } from '../../services/back-action';
 import { GlobalProvider } from '../../services/global-provider';
 import { Invoice } from '../../services/invoice-models';
-import type { ShareInvoiceResult } from '../invoicecomplete/invoicecomplete';
+import type { ShareInvoiceResult } from '../invoicecomplete/share-invoice-result';
 
 /** "Invoice send successfully", naming where it went, with the way back to the invoice. */
 @Component({

@@ -1,3 +1,5 @@
+import type { Type } from '@angular/core';
+import { registeredPage } from '../../testing/page-stand-ins';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AccountProvider } from '../../services/account-provider';
@@ -9,7 +11,6 @@ import {
   provideAccountPages,
   settle,
 } from '../../testing/account-pages';
-import { UsersDetailsPage } from '../usersdetails/usersdetails';
 import { UsersPage } from './users';
 
 const VERA = {
@@ -24,6 +25,12 @@ const VERA = {
 };
 
 describe('UsersPage', () => {
+  let UsersDetailsPage: Type<unknown>;
+
+  beforeAll(async () => {
+    UsersDetailsPage = await registeredPage('page-usersdetails');
+  });
+
   let fixture: ComponentFixture<UsersPage>;
   let http: HttpTestingController;
   let record: AccountPagesRecord;

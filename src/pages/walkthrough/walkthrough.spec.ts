@@ -1,14 +1,22 @@
+import type { Type } from '@angular/core';
+import { registeredPage } from '../../testing/page-stand-ins';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ApiProvider } from '../../services/api-provider';
 import { GlobalProvider } from '../../services/global-provider';
-import { LoginPage } from '../login/login';
 import { SignInRecord, emptySignInRecord, provideSignInDoubles } from '../../testing/sign-in-test-doubles';
-import { RegisterPage } from '../register/register';
 import { WalkthroughPage } from './walkthrough';
 import { settle } from '../../testing/settle';
 
 describe('WalkthroughPage', () => {
+  let LoginPage: Type<unknown>;
+  let RegisterPage: Type<unknown>;
+
+  beforeAll(async () => {
+    LoginPage = await registeredPage('page-login');
+    RegisterPage = await registeredPage('page-register');
+  });
+
   let fixture: ComponentFixture<WalkthroughPage>;
   let page: WalkthroughPage;
   let record: SignInRecord;
@@ -51,9 +59,10 @@ describe('WalkthroughPage', () => {
   });
 
   it.each([
-    ['New Account', () => page.goToRegister(), RegisterPage],
-    ['Login', () => page.goToLogin(), LoginPage],
-  ])('%s stores the walkthrough flag and leaves', async (_name, tap, target) => {
+    ['New Account', () => page.goToRegister(), () => RegisterPage],
+    ['Login', () => page.goToLogin(), () => LoginPage],
+  ])('%s stores the walkthrough flag and leaves', async (_name, tap, targetPage) => {
+    const target = targetPage();
     tap();
     expect(localStorage.getItem('WalkThrough')).toBe('1');
     await settle(() => record.roots.length > 0);
