@@ -320,20 +320,24 @@ test.describe('taking payment at the point of sale', () => {
   });
 });
 
-/** Taps the control every 2 ms for the given time, from the page itself, so that no tap rhythm is left out. */
-async function tapBurst(control: Locator, forMs: number): Promise<void> {
+/**
+ * Taps the control every 2 ms from the page itself, so that no tap rhythm is left out: until `until` is on the
+ * page (the answer has come and been shown), then `taps` times more.
+ */
+async function tapBurst(control: Locator, { until, taps }: { until?: string; taps: number }): Promise<void> {
   await control.evaluate(
-    (element, forMs) =>
+    (element, { until, taps }) =>
       new Promise<void>((resolve) => {
-        const started = performance.now();
+        let left = taps;
         const tap = () => {
           (element as HTMLElement).click();
-          if (performance.now() - started < forMs) setTimeout(tap, 2);
+          if (until && !document.querySelector(until)) setTimeout(tap, 2);
+          else if (--left > 0) setTimeout(tap, 2);
           else resolve();
         };
         tap();
       }),
-    forMs,
+    { until, taps },
   );
 }
 
@@ -343,12 +347,12 @@ test.describe('one tap rhythm, one sale', () => {
     sandbox,
   }) => {
     let confirm = await ringUpSale(page, sandbox);
-    await tapBurst(confirm.confirmButton, 400);
+    await tapBurst(confirm.confirmButton, { until: 'page-pospaymentcomplete', taps: 50 });
     let complete = await new PaymentCompleteScreen(page).waitUntilShown();
     expect(posted(await sandbox.requests(), '/Invoices/Add')).toHaveLength(1);
 
     // Print tapped three times while its dialog is up gives one print job.
-    await tapBurst(complete.action('Print'), 20);
+    await tapBurst(complete.action('Print'), { taps: 10 });
     await expect.poll(() => complete.printed()).toHaveLength(1);
 
     await complete.action('NEW SALE').click();
@@ -361,7 +365,7 @@ test.describe('one tap rhythm, one sale', () => {
     await sandbox.clearRequests();
     await confirm.choose('CARD');
     await confirm.reference.fill('TX-1');
-    await tapBurst(confirm.confirmButton, 400);
+    await tapBurst(confirm.confirmButton, { until: 'page-pospaymentcomplete', taps: 50 });
     complete = await new PaymentCompleteScreen(page).waitUntilShown();
     expect(posted(await sandbox.requests(), '/Invoices/Add')).toHaveLength(1);
     expect(await complete.printed()).toHaveLength(1);
@@ -411,7 +415,7 @@ test.describe('one tap rhythm, one sale', () => {
     await page.locator('ion-alert button', { hasText: 'OK' }).click();
 
     await sandbox.clearRequests();
-    await tapBurst(complete.sendButton, 300);
+    await tapBurst(complete.sendButton, { until: 'ion-toast', taps: 50 });
     await expect(page.getByText('The invoice was sent successfully').first()).toBeVisible();
     expect(posted(await sandbox.requests(), '/Invoices/Share')).toHaveLength(1);
   });
