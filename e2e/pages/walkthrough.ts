@@ -16,10 +16,6 @@ export class WalkthroughScreen {
     await expect(this.slides.first()).toContainText('Digital receipts | QRCode');
   }
 
-  async swipeToSecond(): Promise<void> {
-    await this.root.locator('.walkthrough-track').evaluate((track) => track.scrollTo({ left: track.clientWidth }));
-  }
-
   newAccount(): Promise<void> {
     return this.root.getByRole('button', { name: 'New Account' }).click();
   }
