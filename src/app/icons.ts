@@ -1,4 +1,3 @@
-import { addIcons } from 'ionicons';
 import {
   addOutline,
   calculatorOutline,
@@ -14,6 +13,7 @@ import {
   repeatOutline,
   storefrontOutline,
 } from 'ionicons/icons';
+import { iconSet } from '../widgets/icon-set';
 
 /** The app's mark: a white "T" on the brand colour. */
 const TALLYO_LOGO =
@@ -41,10 +41,4 @@ export const SHELL_ICONS: Readonly<Record<string, string>> = {
   'tallyo-upgradefaqminuesicon': removeOutline,
 };
 
-let registered = false;
-
-export function registerShellIcons(): void {
-  if (registered) return;
-  registered = true;
-  addIcons(SHELL_ICONS);
-}
+export const registerShellIcons = iconSet(SHELL_ICONS).register;

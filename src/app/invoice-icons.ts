@@ -1,4 +1,3 @@
-import { addIcons } from 'ionicons';
 import {
   cardOutline,
   cashOutline,
@@ -17,6 +16,7 @@ import {
   swapHorizontalOutline,
   timeOutline,
 } from 'ionicons/icons';
+import { iconSet } from '../widgets/icon-set';
 
 /**
  * The pictures of the invoice pages (activity log, payments, payment form, sharing, QR card, result modals).
@@ -44,14 +44,9 @@ export const INVOICE_ICONS: Readonly<Record<string, string>> = {
   'tallyo-copy_green_icon': copyOutline,
 };
 
-let registered = false;
-
-export function registerInvoiceIcons(): void {
-  if (registered) return;
-  registered = true;
-  addIcons(INVOICE_ICONS);
-}
+const icons = iconSet(INVOICE_ICONS);
+export const registerInvoiceIcons = icons.register;
 
 export function invoiceIcon(name: string | null | undefined): string | undefined {
-  return name ? INVOICE_ICONS[name] : undefined;
+  return name ? icons.icon(name) : undefined;
 }
