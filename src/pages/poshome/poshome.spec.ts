@@ -8,7 +8,7 @@ import { PopoverController } from '../../widgets/ionic/popover-controller';
 import { provideIonicAngular } from '../../widgets/ionic/provide-ionic-angular';
 import { Subject } from 'rxjs';
 import { AppNavigation } from '../../app/app-navigation';
-import { PAGE_REGISTRY } from '../../app/page-registry';
+import { standInPages } from '../../testing/page-stand-ins';
 import { FakeBarcodeScanner, FakeHardwareBack, FakeOrientationLock, provideFakePlatform } from '../../platform/testing';
 import { AccountProvider } from '../../services/account-provider';
 import { DashboardProvider } from '../../services/dashboard-provider';
@@ -507,9 +507,7 @@ describe('PosHomePage', () => {
 
   describe('charge', () => {
     it('opens the review first, then hands the paid sale to the order confirmation', async () => {
-      const registry = PAGE_REGISTRY as Record<string, () => Promise<Type<unknown>>>;
-      const original = registry['page-posorderconfirm'];
-      registry['page-posorderconfirm'] = () => Promise.resolve(StubPage);
+      const restorePages = standInPages({ 'page-posorderconfirm': () => Promise.resolve(StubPage) });
       try {
         create();
         await page.charge();
@@ -529,8 +527,7 @@ describe('PosHomePage', () => {
         });
         expect(posts).toEqual([]);
       } finally {
-        if (original) registry['page-posorderconfirm'] = original;
-        else delete registry['page-posorderconfirm'];
+        restorePages();
       }
     });
   });

@@ -1,11 +1,10 @@
-import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '../../widgets/ionic/modal-controller';
 import { PopoverController } from '../../widgets/ionic/popover-controller';
 import { provideIonicAngular } from '../../widgets/ionic/provide-ionic-angular';
 import { Subject } from 'rxjs';
 import { AppNavigation } from '../../app/app-navigation';
-import { PAGE_REGISTRY } from '../../app/page-registry';
+import { standInPages } from '../../testing/page-stand-ins';
 import { FakeHardwareBack, FakePrinter, provideFakePlatform } from '../../platform/testing';
 import { ApiReply } from '../../services/api-reply';
 import { GlobalProvider } from '../../services/global-provider';
@@ -53,7 +52,7 @@ describe('PosPaymentCompletePage', () => {
   let toasts: string[];
   let chooserResult: unknown;
   let modalsOpened: unknown[];
-  let addedPages: [string, (() => Promise<Type<unknown>>) | undefined][];
+  let restorePages: (() => void)[];
   let popovers: FakeOverlayController;
 
   function open(model: Invoice = paidSale(), paid: unknown = 103.5) {
@@ -67,9 +66,7 @@ describe('PosPaymentCompletePage', () => {
 
   /** Stands in for the page a control opens (built or not), so its opener can be followed. */
   function ensurePage(selector: string) {
-    const registry = PAGE_REGISTRY as Record<string, () => Promise<Type<unknown>>>;
-    if (!addedPages.some(([name]) => name === selector)) addedPages.push([selector, registry[selector]]);
-    registry[selector] = () => Promise.resolve(StandInPage);
+    restorePages.push(standInPages({ [selector]: () => Promise.resolve(StandInPage) }));
   }
 
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -86,7 +83,7 @@ describe('PosPaymentCompletePage', () => {
     toasts = [];
     chooserResult = undefined;
     modalsOpened = [];
-    addedPages = [];
+    restorePages = [];
     popovers = new FakeOverlayController();
     localStorage.setItem('APPLANG', 'en');
     TestBed.configureTestingModule({
@@ -174,12 +171,7 @@ describe('PosPaymentCompletePage', () => {
   });
 
   afterEach(() => {
-    const registry = PAGE_REGISTRY as Record<string, unknown>;
-    for (const [selector, real] of addedPages) {
-      if (real) registry[selector] = real;
-      else delete registry[selector];
-    }
-    addedPages.length = 0;
+    for (const restore of restorePages) restore();
   });
 
   describe('client button', () => {

@@ -1,9 +1,9 @@
-import { Component, Type } from '@angular/core';
+import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '../../widgets/ionic/action-sheet-controller';
 import { ModalController } from '../../widgets/ionic/modal-controller';
 import { provideIonicAngular } from '../../widgets/ionic/provide-ionic-angular';
-import { PAGE_REGISTRY } from '../../app/page-registry';
+import { standInPages } from '../../testing/page-stand-ins';
 import { FakeHardwareBack } from '../../platform/testing';
 import { AccountProvider } from '../../services/account-provider';
 import { ApiProvider } from '../../services/api-provider';
@@ -20,7 +20,6 @@ import { ReportsPage } from './reports';
 class FilterSheetStubPage {}
 
 type SheetButton = { text: string; role?: string; handler?: () => void };
-const registry = PAGE_REGISTRY as Record<string, () => Promise<Type<unknown>>>;
 
 describe('ReportsPage', () => {
   let fixture: ComponentFixture<ReportsPage>;
@@ -32,7 +31,7 @@ describe('ReportsPage', () => {
   let published: string[];
   let overlayOpen: boolean;
   let popped: number;
-  let saved: (() => Promise<Type<unknown>>) | undefined;
+  let restorePages: () => void;
 
   const invoices = () => TestBed.inject(InvoiceProvider);
   const base = () => TestBed.inject(ApiProvider).mainURL;
@@ -40,14 +39,10 @@ describe('ReportsPage', () => {
   const button = (text: string) => sheets.at(-1)!.buttons.find((b) => b.text === text)!;
 
   beforeAll(() => {
-    saved = registry['page-invoicesfilter'];
-    registry['page-invoicesfilter'] = () => Promise.resolve(FilterSheetStubPage);
+    restorePages = standInPages({ 'page-invoicesfilter': () => Promise.resolve(FilterSheetStubPage) });
   });
 
-  afterAll(() => {
-    if (saved) registry['page-invoicesfilter'] = saved;
-    else delete registry['page-invoicesfilter'];
-  });
+  afterAll(() => restorePages());
 
   beforeEach(() => {
     opened = [];
